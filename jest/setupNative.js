@@ -1,0 +1,48 @@
+// Native modules that have no JavaScript fallback in tests.
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => values.set(key, value),
+    deleteItemAsync: async (key) => values.delete(key),
+    getItemAsync: async (key) => values.get(key) ?? null,
+    setItemAsync: async (key, value) => values.set(key, value),
+  };
+});
+
+// Platform ports get their test fakes.
+jest.mock('@/platform/links/adapter', () => require('@/platform/links/fake'));
+jest.mock('@/platform/location/adapter', () => require('@/platform/location/fake'));
+jest.mock('@/platform/push/adapter', () => require('@/platform/push/fake'));
+jest.mock('@/platform/notifications/adapter', () => require('@/platform/notifications/fake'));
+
+// One in-memory instance per id, like the real store.
+jest.mock('react-native-mmkv', () => {
+  const instances = new Map();
+  function createMMKV(config) {
+    const id = (config && config.id) || 'mmkv.default';
+    if (!instances.has(id)) {
+      const values = new Map();
+      instances.set(id, {
+        getString: (key) => values.get(key),
+        set: (key, value) => values.set(key, value),
+        remove: (key) => values.delete(key),
+        contains: (key) => values.has(key),
+        getAllKeys: () => [...values.keys()],
+        clearAll: () => values.clear(),
+      });
+    }
+    return instances.get(id);
+  }
+  return { createMMKV };
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

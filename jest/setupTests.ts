@@ -1,0 +1,13 @@
+import { resetKeyValueStoreForTests } from '@/app/KeyValueStore';
+import { links } from '@/platform/links/fake';
+import { location } from '@/platform/location/fake';
+import { notifications } from '@/platform/notifications/fake';
+import { push } from '@/platform/push/fake';
+
+afterEach(() => {
+  resetKeyValueStoreForTests();
+  links.reset();
+  location.reset();
+  push.reset();
+  notifications.reset();
+});

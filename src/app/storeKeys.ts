@@ -1,0 +1,27 @@
+/** Every key the app keeps on the device; no key is composed at run time. */
+export const STORE_KEYS = {
+  role: 'role',
+  accessToken: 'access.token',
+  refreshToken: 'refresh.token',
+  fcmToken: 'fcm.token',
+  isOnboardingShown: 'isOnboardingShown',
+  serviceType: 'service.type',
+  serviceId: 'service.id',
+  today: 'today',
+} as const;
+
+export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
+
+/** Keys that never go to the plain store. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  STORE_KEYS.accessToken,
+  STORE_KEYS.refreshToken,
+]);
+
+/** What a forced sign-out deletes, in this order; the sign-outs then also delete "role". */
+export const SESSION_KEYS: readonly StoreKey[] = [
+  STORE_KEYS.accessToken,
+  STORE_KEYS.refreshToken,
+  STORE_KEYS.serviceType,
+  STORE_KEYS.serviceId,
+];

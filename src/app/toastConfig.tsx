@@ -1,0 +1,35 @@
+import { Platform, StyleSheet } from 'react-native';
+import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+interface ToastProps {
+  multiline?: boolean;
+}
+
+function lines(params: ToastConfigParams<ToastProps>): number {
+  return params.props?.multiline ? 4 : 1;
+}
+
+/** The app's look for success and error toasts; info keeps the library's own. */
+export const toastConfig: ToastConfig = {
+  success: (params: ToastConfigParams<ToastProps>) => (
+    <BaseToast
+      {...params}
+      style={[styles.toast, { borderLeftColor: 'green' }]}
+      text1Style={styles.title}
+      text2NumberOfLines={lines(params)}
+    />
+  ),
+  error: (params: ToastConfigParams<ToastProps>) => (
+    <BaseToast
+      {...params}
+      style={[styles.toast, { borderLeftColor: 'red' }]}
+      text1Style={styles.title}
+      text2NumberOfLines={lines(params)}
+    />
+  ),
+};
+
+const styles = StyleSheet.create({
+  toast: { marginTop: Platform.OS === 'ios' ? 20 : 0 },
+  title: { color: 'black', fontSize: 15, fontWeight: '400' },
+});
