@@ -6,6 +6,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      restoreMocks: true,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setupNative.js'],
@@ -19,6 +20,8 @@ module.exports = {
       displayName: 'devserver',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      // A few server libraries ship only ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

@@ -34,14 +34,36 @@ describe('the first screen', () => {
 });
 
 describe('start-up effects', () => {
-  it('listens for push first, then sets up push, then links, and asks a business for location', async () => {
+  // Wraps the ports' calls so that one list shows the order they were made in.
+  function recordOrder() {
+    const order: string[] = [];
+    const watch = <T extends object>(port: T, methods: (keyof T & string)[]) => {
+      for (const method of methods) {
+        const original = port[method] as (...args: unknown[]) => unknown;
+        jest.spyOn(port, method as never).mockImplementation(((...args: unknown[]) => {
+          order.push(method);
+          return original.apply(port, args);
+        }) as never);
+      }
+    };
+    watch(push, ['onMessage', 'registerDevice']);
+    watch(links, ['addListener', 'getInitialURL']);
+    watch(location, ['requestFineLocationPermission']);
+    return order;
+  }
+
+  it('runs push listening, push set-up, links and the location request of a business in order', async () => {
     store({ role: 'BUSINESS' });
-    links.initialURL = 'https://example.com/link/business/1';
+    const order = recordOrder();
     render(<App />);
     await screen.findByText('Onboarding');
-    expect(push.calls.slice(0, 2)).toEqual(['onMessage', 'registerDevice']);
-    expect(links.listenerCount()).toBe(1);
-    expect(location.permissionRequests).toBe(1);
+    expect(order).toEqual([
+      'onMessage',
+      'registerDevice',
+      'addListener',
+      'getInitialURL',
+      'requestFineLocationPermission',
+    ]);
   });
 
   it('does not ask a client for location', async () => {
@@ -49,5 +71,13 @@ describe('start-up effects', () => {
     render(<App />);
     await screen.findByText('ClientNav');
     expect(location.permissionRequests).toBe(0);
+  });
+
+  it('removes the foreground push listener when the app unmounts', async () => {
+    const { unmount } = render(<App />);
+    await screen.findByText('Onboarding');
+    expect(push.listenerCount()).toBe(1);
+    unmount();
+    expect(push.listenerCount()).toBe(0);
   });
 });
