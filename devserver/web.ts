@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyStaticOptions } from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { notFound } from './http';
+
+const MISSING_APP = `<!doctype html><html lang="ru"><meta charset="utf-8"><title>Зорвен</title>
+<p>The web app is not built yet: run <code>npm run export:web</code> and start the server again.</p></html>`;
+
+function acceptsHtml(req: FastifyRequest): boolean {
+  return /\btext\/html\b/.test(req.headers.accept ?? '');
+}
+
+/**
+ * The exported web app: its files, and its page for "/" and for every "/link/..." address, so an
+ * opened link starts the app. Registered last: every REST route is more specific than "/*".
+ */
+export async function registerWeb(app: FastifyInstance, webRoot: string): Promise<void> {
+  const root = path.resolve(webRoot);
+  const hasRoot = fs.existsSync(root) && fs.statSync(root).isDirectory();
+
+  if (hasRoot) {
+    // Loaded only when there is an app to serve: the app's own tests start the server without one.
+    const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static');
+    const options: FastifyStaticOptions = {
+      root,
+      prefix: '/',
+      index: false,
+      wildcard: true,
+      dotfiles: 'deny',
+      // Hashed bundles may be cached; the page itself must always be fresh.
+      setHeaders(res, filePath) {
+        if (filePath.endsWith('.html')) res.header('cache-control', 'no-cache');
+      },
+    };
+    await app.register(fastifyStatic.default ?? fastifyStatic, options);
+  }
+
+  const sendApp = (reply: FastifyReply) => {
+    if (hasRoot && fs.existsSync(path.join(root, 'index.html'))) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.type('text/html; charset=utf-8').send(MISSING_APP);
+  };
+
+  app.get('/', async (req, reply) => {
+    if (!acceptsHtml(req)) throw notFound('Cannot GET /');
+    return sendApp(reply);
+  });
+  app.get('/link/*', async (_req, reply) => sendApp(reply));
+}
