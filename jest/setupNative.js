@@ -46,3 +46,4 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@/platform/pickers/adapter', () => require('@/platform/pickers/fake'));

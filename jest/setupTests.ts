@@ -2,6 +2,7 @@ import { resetKeyValueStoreForTests } from '@/app/KeyValueStore';
 import { links } from '@/platform/links/fake';
 import { location } from '@/platform/location/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { pickers } from '@/platform/pickers/fake';
 import { push } from '@/platform/push/fake';
 
 afterEach(() => {
@@ -10,4 +11,5 @@ afterEach(() => {
   location.reset();
   push.reset();
   notifications.reset();
+  pickers.reset();
 });

@@ -1,4 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { signIn, withStandIn } from '@/test/standIn';
 
 import { links } from '@/platform/links/fake';
 import { location } from '@/platform/location/fake';
@@ -7,11 +10,31 @@ import { push } from '@/platform/push/fake';
 import App from './App';
 import { KeyValueStore } from './KeyValueStore';
 
+/** The route the root stack shows. */
+async function rootRoute(): Promise<string> {
+  let name = '';
+  await waitFor(() => {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    expect(state).toBeDefined();
+    name = state!.routes[state!.index].name;
+  });
+  return name;
+}
+
 function store(values: Record<string, string | undefined>) {
   for (const [key, value] of Object.entries(values)) {
     if (value !== undefined) KeyValueStore.set(key, value);
   }
 }
+
+// The shells check the profile at once, so signed-in cases carry a real session.
+withStandIn();
+
+const ACCOUNT: Record<string, string> = {
+  BUSINESS: 'business@example.com',
+  CLIENT: 'client@example.com',
+  ADMIN: 'support@example.com',
+};
 
 describe('the first screen', () => {
   it.each([
@@ -27,9 +50,11 @@ describe('the first screen', () => {
     [undefined, undefined, undefined, 'Onboarding'],
     ['', 'CLIENT', 'true', 'LoginScreen'],
   ])('refresh %p, role %p, onboarding %p opens %s', async (refresh, role, onboarding, route) => {
-    store({ 'refresh.token': refresh, role, isOnboardingShown: onboarding });
+    if (refresh && role && ACCOUNT[role]) await signIn(ACCOUNT[role]);
+    else store({ 'refresh.token': refresh });
+    store({ role, isOnboardingShown: onboarding });
     render(<App />);
-    expect(await screen.findByText(route)).toBeOnTheScreen();
+    expect(await rootRoute()).toBe(route);
   });
 });
 
@@ -56,7 +81,7 @@ describe('start-up effects', () => {
     store({ role: 'BUSINESS' });
     const order = recordOrder();
     render(<App />);
-    await screen.findByText('Onboarding');
+    expect(await rootRoute()).toBe('Onboarding');
     expect(order).toEqual([
       'onMessage',
       'registerDevice',
@@ -67,15 +92,16 @@ describe('start-up effects', () => {
   });
 
   it('does not ask a client for location', async () => {
-    store({ role: 'CLIENT', 'refresh.token': 'r' });
+    await signIn(ACCOUNT.CLIENT);
+    store({ role: 'CLIENT' });
     render(<App />);
-    await screen.findByText('ClientNav');
+    expect(await rootRoute()).toBe('ClientNav');
     expect(location.permissionRequests).toBe(0);
   });
 
   it('removes the foreground push listener when the app unmounts', async () => {
     const { unmount } = render(<App />);
-    await screen.findByText('Onboarding');
+    expect(await rootRoute()).toBe('Onboarding');
     expect(push.listenerCount()).toBe(1);
     unmount();
     expect(push.listenerCount()).toBe(0);

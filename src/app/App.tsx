@@ -2,12 +2,13 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { isRole, type Role } from '@/api/records';
+import { useKitFonts } from '@/components/useKitFonts';
 import { manageLinks } from '@/navigation/manageLinks';
 import { navigationRef } from '@/navigation/navigationRef';
 import * as Other from '@/navigation/otherScreens';
@@ -60,6 +61,10 @@ export default function App() {
   }, []);
 
   const changeRole = useCallback((role: Role) => setUserRole(role), []);
+  const [fontsLoaded, fontError] = useKitFonts();
+
+  // Phones wait for Lato so that no text jumps; the web shows a fallback face meanwhile.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
 
   return (
     <SafeAreaProvider>

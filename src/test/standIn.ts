@@ -33,7 +33,7 @@ export function pointAt(client: HttpClient, url: string, adapter: AxiosAdapter =
  * Starts the stand-in for the test file and points the app's `api` at it, so that screens under
  * test talk to it unchanged.
  */
-export function useStandIn(options: Omit<DevServerOptions, 'port' | 'quiet' | 'webRoot'> = {}) {
+export function withStandIn(options: Omit<DevServerOptions, 'port' | 'quiet' | 'webRoot'> = {}) {
   const state: { server?: DevServer } = {};
   const { baseURL, adapter } = api.instance.defaults;
   beforeAll(async () => {

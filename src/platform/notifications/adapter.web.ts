@@ -1,6 +1,7 @@
 import type { NotificationsPort } from './index';
 
-// The browser build shows no local notifications; every call is a quiet no-op.
+// The browser build shows no local notifications. Push registration fails first on the web, so
+// the set-up never reaches these; what does call them gets a quiet no-op.
 export const notifications: NotificationsPort = {
   async requestPermission() {
     return false;

@@ -1,25 +1,30 @@
 import type { PushPort, RemoteMessage } from './index';
 
 type Listener = (message: RemoteMessage) => void;
+type Step = 'registerDevice' | 'getToken';
 
 export function createFakePush() {
   const listeners = new Set<Listener>();
   const fake = {
     token: 'fake-push-token',
-    registerError: null as Error | null,
+    /** A step listed here rejects with its error. */
+    failures: {} as Partial<Record<Step, Error>>,
     calls: [] as string[],
     async registerDevice() {
       fake.calls.push('registerDevice');
-      if (fake.registerError) throw fake.registerError;
+      if (fake.failures.registerDevice) throw fake.failures.registerDevice;
     },
     async getToken() {
       fake.calls.push('getToken');
+      if (fake.failures.getToken) throw fake.failures.getToken;
       return fake.token;
     },
     onMessage(listener: Listener) {
       fake.calls.push('onMessage');
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
     /** Delivers a foreground message as the platform would. */
     emit(message: RemoteMessage) {
@@ -28,7 +33,7 @@ export function createFakePush() {
     listenerCount: () => listeners.size,
     reset() {
       fake.token = 'fake-push-token';
-      fake.registerError = null;
+      fake.failures = {};
       fake.calls.length = 0;
       listeners.clear();
     },

@@ -1,0 +1,6 @@
+import type { PickersPort } from './index';
+import { pickPhotoFromLibrary } from './library';
+
+export const pickers: PickersPort = {
+  pickPhoto: pickPhotoFromLibrary,
+};
