@@ -9,13 +9,13 @@ import Toast from 'react-native-toast-message';
 
 import { isRole, type Role } from '@/api/records';
 import { useKitFonts } from '@/components/useKitFonts';
-import { manageLinks } from '@/navigation/manageLinks';
+import { ConfirmHost } from '@/navigation/ConfirmHost';
+import { listenForLinks, openLaunchLink } from '@/navigation/manageLinks';
 import { navigationRef } from '@/navigation/navigationRef';
 import * as Other from '@/navigation/otherScreens';
 import type { RootStackParamList } from '@/navigation/routes';
 import * as Screens from '@/navigation/ScreenRegistry';
 import { BusinessNav, ClientNav } from '@/navigation/shells';
-import { links } from '@/platform/links';
 
 import { chooseInitialRoute } from './initialRoute';
 import { KeyValueStore } from './KeyValueStore';
@@ -39,22 +39,14 @@ export default function App() {
   const [initialRoute] = useState(() =>
     chooseInitialRoute(KeyValueStore.getString(STORE_KEYS.role)),
   );
-  const [roleAtMount] = useState(userRole);
 
   useEffect(() => listenForegroundMessages(), []);
 
   useEffect(() => {
-    void setUpNotificationsService();
-    links.addListener((url) => {
-      void manageLinks(url, roleAtMount, navigationRef, setUserRole);
-    });
-    links
-      .getInitialURL()
-      .then((url) => {
-        if (typeof url === 'string') void manageLinks(url, roleAtMount, navigationRef, setUserRole);
-      })
-      .catch(() => undefined);
-  }, [roleAtMount]);
+    void setUpNotificationsService(setUserRole);
+    listenForLinks(navigationRef, setUserRole);
+    openLaunchLink(navigationRef, setUserRole);
+  }, []);
 
   useEffect(() => {
     if (KeyValueStore.getString(STORE_KEYS.role) === 'BUSINESS') void getGeoLocation();
@@ -121,6 +113,7 @@ export default function App() {
               <Stack.Screen name="SupportProfileScreen" component={Other.SupportProfileScreen} />
             </Stack.Navigator>
           </BottomSheetModalProvider>
+          <ConfirmHost />
           <Toast config={toastConfig} />
         </NavigationContainer>
       </GestureHandlerRootView>

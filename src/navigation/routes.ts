@@ -1,5 +1,3 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-
 import type { Business, BusinessService, Profile, Role, ServiceType } from '@/api/records';
 
 /** Parameters of a tab shell; the shells hand the last three to "Записи". */
@@ -31,9 +29,8 @@ export type RootStackParamList = {
   };
   ServiceInfo: Record<string, unknown> | undefined;
   Main: undefined;
-  ClientNav: (ShellParams & NavigatorScreenParams<Record<string, object | undefined>>) | undefined;
-  BusinessNav:
-    (ShellParams & NavigatorScreenParams<Record<string, object | undefined>>) | undefined;
+  ClientNav: ShellParams | undefined;
+  BusinessNav: ShellParams | undefined;
   MyScheduleScreen:
     | { triggerAppointmentStart?: boolean; serviceId?: string; serviceType?: ServiceType }
     | undefined;

@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core';
+
+import { SEED } from '../devserver/seed';
+
+import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+/** The parameters a screen was opened with, as the stand-in screens print them. */
+async function shownParams(page: Page, key: string): Promise<Record<string, unknown>> {
+  const texts = await page.locator('[data-testid="route-params"]').allTextContents();
+  const found = texts
+    .map((text) => JSON.parse(text) as Record<string, unknown>)
+    .find((p) => key in p);
+  if (!found) throw new Error(`no screen shows the parameter ${key}`);
+  return found;
+}
+
+describe('a shared link opened in the browser', () => {
+  it("takes a signed-in client to the booking wizard on the link's service", async () => {
+    const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
+    const path = `link/service/${SEED.businesses.main}/${SEED.services.manicure}`;
+    const { page, context } = await openApp(app, { store, path });
+    await waitForRoute(page, 'AppointmentFlow');
+    expect(await shownParams(page, 'initialFlowStep')).toEqual({
+      initialFlowStep: 'BUSINESS_SERVICE',
+      businessId: SEED.businesses.main,
+      initialServiceId: SEED.services.manicure,
+      breakStartTime: '13:00',
+      breakEndTime: '14:00',
+      initialServiceType: 'SPECIALIST',
+      initialCategoryName: 'Красота',
+    });
+    await context.close();
+  });
+
+  it("tells a client that a deleted business's page is gone", async () => {
+    const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
+    const { page, context } = await openApp(app, {
+      store,
+      path: `link/business/${SEED.businesses.deleted}`,
+    });
+    await page.getByText('Бизнес удалил свою страницу').waitFor({ timeout: 20000 });
+    await waitForRoute(page, /^(ClientNav|Поиск)$/);
+    await context.close();
+  });
+});
