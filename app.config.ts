@@ -11,8 +11,17 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: env.EXPO_PUBLIC_BUNDLE_ID ?? 'app.zorven' },
-  android: { package: env.EXPO_PUBLIC_BUNDLE_ID ?? 'app.zorven' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: env.EXPO_PUBLIC_BUNDLE_ID ?? 'app.zorven',
+    // Data-only push messages wake the app in the background.
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  android: {
+    package: env.EXPO_PUBLIC_BUNDLE_ID ?? 'app.zorven',
+    // The push credentials of the build; not kept in the repository.
+    googleServicesFile: env.GOOGLE_SERVICES_JSON,
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-notifications', 'expo-font'],
 };

@@ -24,6 +24,7 @@ import {
 import type { City, NewAddress } from '@/api/records';
 import { COLORS } from '@/app/config';
 import { PinIcon } from '@/assets/pictures/widgets/icons';
+import { latoFamily } from '@/components/fonts';
 import { TextCustom } from '@/components/TextCustom';
 import { log } from '@/utils/log';
 
@@ -212,7 +213,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  input: { flex: 1, fontSize: 14, color: COLORS.textMain, fontFamily: 'Lato', height: '100%' },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    color: COLORS.textMain,
+    fontFamily: latoFamily('400'),
+    height: '100%',
+  },
   list: { maxHeight: 180, marginTop: 4, borderRadius: 12, backgroundColor: '#FFFFFF' },
   row: {
     paddingHorizontal: 16,

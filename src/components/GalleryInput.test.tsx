@@ -6,7 +6,6 @@ import { pickers } from '@/platform/pickers/fake';
 import { GalleryInput } from './GalleryInput';
 import { galleryRows } from './galleryModel';
 
-jest.mock('@/platform/pickers/adapter', () => require('@/platform/pickers/fake'));
 
 afterEach(() => pickers.reset());
 

@@ -2,14 +2,14 @@
 // yet stand in as placeholders that show their route.
 import { placeholder } from './PlaceholderScreen';
 
-export const Onboarding = placeholder('Onboarding');
-export const LoginScreen = placeholder('LoginScreen');
-export const Auth = placeholder('Auth');
-export const DeletedAccountInfoPage = placeholder('DeletedAccountInfoPage');
-export const RestorePasswordScreen = placeholder('RestorePasswordScreen');
+export { Onboarding } from '@/screens/accounts/Onboarding';
+export { LoginScreen } from '@/screens/accounts/LoginScreen';
+export { Auth } from '@/screens/accounts/Auth';
+export { DeletedAccountInfoPage } from '@/screens/accounts/DeletedAccountInfoPage';
+export { RestorePasswordScreen } from '@/screens/accounts/RestorePasswordScreen';
 export const ChatListScreen = placeholder('ChatListScreen');
 export const Chat = placeholder('Chat');
-export const Empty = placeholder('Empty');
+export { Empty } from '@/components/Empty';
 export const ServiceCreate = placeholder('ServiceCreate');
 export const ServiceInitialFlow = placeholder('ServiceInitialFlow');
 export const ServiceInfo = placeholder('ServiceInfo');
@@ -23,7 +23,7 @@ export const SettingsProfileScreen = placeholder('SettingsProfileScreen');
 export const SettingsFavouritesScreen = placeholder('SettingsFavouritesScreen');
 export const SettingsReviewsScreen = placeholder('SettingsReviewsScreen');
 export const SettingsNotificationsScreen = placeholder('SettingsNotificationsScreen');
-export const AuthPerson = placeholder('AuthPerson');
-export const AuthBusiness = placeholder('AuthBusiness');
-export const AuthService = placeholder('AuthService');
-export const TestComponent = placeholder('TestComponent');
+export { AuthPerson } from '@/screens/accounts/AuthPerson';
+export { AuthBusiness } from '@/screens/accounts/AuthBusiness';
+export { AuthService } from '@/screens/accounts/AuthService';
+export { TestComponent } from '@/components/TestComponent';

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+// Screens under the top one stay in the page, hidden: only what is shown counts.
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder).filter({ visible: true });
+
+async function logIn(page: Page, email: string) {
+  await waitForRoute(page, 'LoginScreen');
+  await field(page, 'Введите данные').fill(email);
+  await field(page, 'Введите пароль').fill('Password1');
+  await shown(page, 'Войти').click();
+}
+
+/** Holds the tab down past the long-press delay. */
+async function longPress(page: Page, tabName: string) {
+  const tab = page.getByRole('tab', { name: new RegExp(`^${tabName}`) }).filter({ visible: true });
+  const box = await tab.boundingBox();
+  if (!box) throw new Error(`no tab ${tabName}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+describe('a returning user in the browser', () => {
+  it('logs in by e-mail into ClientNav and stays signed in after a reload', async () => {
+    const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
+    await logIn(page, 'client@example.com');
+    await waitForRoute(page, 'Поиск');
+    await page.reload();
+    await waitForRoute(page, 'Поиск');
+    await page.getByRole('tab', { name: /^Записи/ }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('app.store\\role'))).toBe('CLIENT');
+    await context.close();
+  });
+
+  it('switches shells with a long press on "Настройки", both ways', async () => {
+    const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
+    await logIn(page, 'business@example.com');
+    await waitForRoute(page, 'Поиск');
+
+    await longPress(page, 'Настройки');
+    await waitForRoute(page, 'Настройки');
+    await page.getByRole('tab', { name: /^Мой зорвен/ }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('app.store\\role'))).toBe('BUSINESS');
+
+    await longPress(page, 'Настройки');
+    await page.getByRole('tab', { name: /^Поиск/ }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('app.store\\role'))).toBe('CLIENT');
+    await context.close();
+  });
+
+  it('asks for a restore link, which the stand-in mails', async () => {
+    const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
+    await waitForRoute(page, 'LoginScreen');
+    await shown(page, 'Забыли пароль?').click();
+    await waitForRoute(page, 'RestorePasswordScreen');
+    await field(page, 'Введите данные').fill('maria@example.com');
+    await shown(page, 'Отправить ссылку').click();
+    await shown(page, 'Готово! Ссылка для восстановления пароля отправлена на почту').waitFor();
+    await shown(page, 'Отправить ссылку').waitFor({ state: 'detached' });
+
+    const mailed = app.server.outbox.filter((entry) => entry.email === 'maria@example.com').pop();
+    expect(mailed?.link).toMatch(
+      new RegExp(`^${app.url}link/users/me/password/restore/maria%40example\\.com/[0-9a-f]+$`),
+    );
+    await context.close();
+  });
+});

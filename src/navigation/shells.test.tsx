@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Vibration } from 'react-native';
+
+import { api } from '@/api/api';
+import App from '@/app/App';
+import { BASE_URL } from '@/app/config';
+import { KeyValueStore } from '@/app/KeyValueStore';
+import {
+  focusedRoute,
+  rootRoutes,
+  storeNewPhoneAccount,
+  storeSignedIn,
+  waitForRoot,
+} from '@/screens/accounts/testing/session';
+import { type DevServer, received, startStandIn } from '@/screens/accounts/testing/standIn';
+import { unusedUrl } from '@/test/http';
+
+import { navigationRef } from './navigationRef';
+import { PROFILE_FAILED } from './shellRules';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  api.deleteAuthHeader();
+  api.instance.defaults.baseURL = server.url;
+  server.requests.length = 0;
+});
+
+const overlay = () => screen.queryByTestId('shell-overlay');
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const shownParams = () => JSON.parse(screen.getByTestId('route-params').props.children as string);
+
+async function openShell(email: string, role: 'CLIENT' | 'BUSINESS') {
+  await storeSignedIn(email, role);
+  render(<App />);
+  await waitFor(() => expect(overlay()).toBeNull());
+}
+
+describe('the profile check', () => {
+  it('sends a user who is not fully registered to "Auth" alone', async () => {
+    await storeNewPhoneAccount('+79140000001');
+    render(<App />);
+    await waitForRoot('Auth');
+    expect(await screen.findByText('Введите ваш\nномер телефона')).toBeOnTheScreen();
+  });
+
+  it('a failed check keeps the overlay with a retry, and a later focus checks again', async () => {
+    await storeSignedIn('client@example.com', 'CLIENT');
+    api.instance.defaults.baseURL = await unusedUrl();
+    render(<App />);
+    // The toast and the overlay both say it.
+    await waitFor(() => expect(screen.getAllByText(PROFILE_FAILED)).toHaveLength(2));
+    expect(overlay()).toBeOnTheScreen();
+    expect(screen.getByText('Повторить')).toBeOnTheScreen();
+
+    // A screen above the shell closes: the shell is focused again and checks again.
+    api.instance.defaults.baseURL = server.url;
+    act(() => navigationRef.navigate('Empty'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(overlay()).toBeNull());
+  });
+
+  it.each([
+    ['the retry', 'press'],
+    ['the app coming back to the foreground', 'foreground'],
+  ])('%s checks again after a failure', async (_, how) => {
+    await storeSignedIn('client@example.com', 'CLIENT');
+    api.instance.defaults.baseURL = await unusedUrl();
+    render(<App />);
+    await screen.findByText('Повторить');
+    api.instance.defaults.baseURL = server.url;
+    if (how === 'press') {
+      fireEvent.press(screen.getByText('Повторить'));
+    } else {
+      const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+        .filter(([type]) => type === 'change')
+        .map(([, listener]) => listener as (state: string) => void);
+      act(() => listeners.forEach((listener) => listener('active')));
+    }
+    await waitFor(() => expect(overlay()).toBeNull());
+  });
+});
+
+describe('the tabs', () => {
+  it('open on the default tab, and "Записи" gets no request and the current moment', async () => {
+    await openShell('client@example.com', 'CLIENT');
+    expect(focusedRoute()).toBe('Поиск');
+    const before = Date.now();
+    fireEvent.press(tab('Записи'));
+    const params = shownParams();
+    expect(params).toMatchObject({ isNavigatedFromNotification: false, initialRequestId: '' });
+    expect(Math.abs(Date.parse(params.today) - before)).toBeLessThan(60_000);
+  });
+
+  it('hand a notification\'s request to "Записи", and the shell clears its own copy on focus', async () => {
+    await storeSignedIn('business@example.com', 'BUSINESS');
+    render(<App />);
+    await waitFor(() => expect(overlay()).toBeNull());
+    const today = '2024-05-01T09:00:00.000Z';
+    act(() =>
+      navigationRef.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'BusinessNav',
+            params: {
+              initialRouteName: 'Записи',
+              isNavigatedFromNotification: true,
+              initialRequestId: 'r1',
+              today,
+            },
+          },
+        ],
+      }),
+    );
+    await waitFor(() => expect(focusedRoute()).toBe('Записи'));
+    expect(shownParams()).toEqual({
+      isNavigatedFromNotification: true,
+      initialRequestId: 'r1',
+      today,
+    });
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes[0].params).toEqual({
+        initialRouteName: 'Записи',
+        isNavigatedFromNotification: false,
+        initialRequestId: '',
+        today,
+      }),
+    );
+  });
+
+  it.each([
+    ['client@example.com', 'CLIENT', 'avatar-1', 'files/avatar-1'],
+    ['client@example.com', 'CLIENT', '', null],
+    ['business@example.com', 'BUSINESS', 'logo-1', 'files/logo-1'],
+    ['business@example.com', 'BUSINESS', '', null],
+  ] as const)(
+    '%s as %s with picture %p shows %p in the settings icon',
+    async (email, role, id, end) => {
+      const user = [...server.db.users.values()].find((u) => u.email === email)!;
+      if (role === 'CLIENT') user.avatarUrl = id;
+      else [...server.db.businesses.values()].find((b) => b.ownerId === user.id)!.logoUrl = id;
+      await openShell(email, role);
+      if (end === null) {
+        expect(screen.queryByTestId('settings-picture')).toBeNull();
+      } else {
+        // The bar draws a focused and a plain icon of each tab.
+        await waitFor(() =>
+          expect(
+            screen.getAllByTestId('settings-picture').map((p) => p.props.source.uri as string),
+          ).toContain(`${BASE_URL}${end}`),
+        );
+      }
+    },
+  );
+
+  it('unmount a tab that is left, so each visit builds it afresh', async () => {
+    await openShell('client@example.com', 'CLIENT');
+    fireEvent.press(tab('Записи'));
+    expect(screen.getByTestId('route-params')).toBeOnTheScreen();
+    fireEvent.press(tab('Сообщения'));
+    await waitFor(() => expect(screen.queryByTestId('route-params')).toBeNull());
+  });
+});
+
+describe('the long press', () => {
+  // The test preset's vibration is a mock of its own, whose calls outlive a test.
+  const vibrate = () => {
+    const spy = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    spy.mockClear();
+    return spy;
+  };
+
+  it('on "Настройки" of the business shell switches to the client shell at once', async () => {
+    const vibration = vibrate();
+    await openShell('business@example.com', 'BUSINESS');
+    fireEvent(tab('Настройки'), 'longPress');
+    await waitForRoot('ClientNav');
+    expect(focusedRoute()).toBe('Настройки');
+    expect(KeyValueStore.getString('role')).toBe('CLIENT');
+    expect(vibration).toHaveBeenCalledWith(50);
+  });
+
+  it('in the client shell switches only on "Настройки" and only for a user with a business', async () => {
+    const vibration = vibrate();
+    await openShell('business@example.com', 'CLIENT');
+    server.requests.length = 0;
+    fireEvent(tab('Поиск'), 'longPress');
+    await waitFor(() => expect(received(server, 'GET', 'me/businesses')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rootRoutes()).toEqual(['ClientNav']);
+    expect(vibration).not.toHaveBeenCalled();
+
+    fireEvent(tab('Настройки'), 'longPress');
+    await waitForRoot('BusinessNav');
+    expect(focusedRoute()).toBe('Настройки');
+    expect(KeyValueStore.getString('role')).toBe('BUSINESS');
+    expect(vibration).toHaveBeenCalledWith(50);
+  });
+
+  it('on "Настройки" of a client without a business does nothing', async () => {
+    const vibration = vibrate();
+    await openShell('client@example.com', 'CLIENT');
+    server.requests.length = 0;
+    fireEvent(tab('Настройки'), 'longPress');
+    await waitFor(() => expect(received(server, 'GET', 'me/businesses')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rootRoutes()).toEqual(['ClientNav']);
+    expect(KeyValueStore.getString('role')).toBe('CLIENT');
+    expect(vibration).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,280 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextInput,
+  View,
+} from 'react-native';
+
+import { api } from '@/api/api';
+import { errorText } from '@/api/HttpClient';
+import type { Business, Profile } from '@/api/records';
+import {
+  ButtonsCustom,
+  CheckBox,
+  Container,
+  DatePickerCustom,
+  Header,
+  InputCustom,
+  showToast,
+  TextCustom,
+} from '@/components';
+import { AddressInput } from '@/components/AddressInput';
+import type { RootStackParamList } from '@/navigation/routes';
+
+import { PicturePage } from './PicturePage';
+import {
+  BriefcaseFieldIcon,
+  CalendarFieldIcon,
+  DonePicture,
+  MailIcon,
+  PhoneFieldIcon,
+} from './pictures';
+import { uploadPicked } from './pictureUpload';
+import {
+  businessBody,
+  businessNameError,
+  type BusinessValues,
+  contactsError,
+  EMPTY_CITY,
+  rawPhone,
+} from './registrationRules';
+import { storeRole } from './signIn';
+import { usePicturePick } from './usePicturePick';
+
+export interface AuthBusinessProps {
+  navigation: NativeStackNavigationProp<RootStackParamList>;
+  user: Partial<Profile>;
+  avatar: string;
+  setAvatar: (uri: string) => void;
+  setBusiness: (business: Business) => void;
+  onPress: (on: boolean) => void;
+}
+
+export function AuthBusiness({
+  navigation,
+  user,
+  avatar,
+  setAvatar,
+  setBusiness,
+  onPress,
+}: AuthBusinessProps) {
+  const [invitationPassed, setInvitationPassed] = useState(false);
+  const [logoPassed, setLogoPassed] = useState(false);
+  const [namePassed, setNamePassed] = useState(false);
+  const [experienceStart, setExperienceStart] = useState(() => new Date());
+  const [maximumDate] = useState(() => new Date());
+  const [copyPhone, setCopyPhone] = useState(false);
+  const [copyEmail, setCopyEmail] = useState(false);
+  const logoFileId = useRef('');
+  const busy = useRef(false);
+  const cityRef = useRef<TextInput>(null);
+  const { control, setValue, getValues } = useForm<BusinessValues>({
+    defaultValues: { name: '', city: EMPTY_CITY, phoneNumber: '', email: '' },
+  });
+
+  // A box that is turned off empties its field, also of what was typed before it was turned on.
+  useEffect(() => {
+    setValue('phoneNumber', copyPhone ? (user.phoneNumber ?? '') : '');
+  }, [copyPhone, user.phoneNumber, setValue]);
+  useEffect(() => {
+    setValue('email', copyEmail ? (user.email ?? '') : '');
+  }, [copyEmail, user.email, setValue]);
+
+  const pickLogo = usePicturePick(
+    setAvatar,
+    async (photo) => {
+      // The logo reaches the service only with the business itself.
+      logoFileId.current = await uploadPicked(photo);
+    },
+    avatar,
+  );
+
+  const checkName = () => {
+    const failure = businessNameError(getValues());
+    if (failure) showToast('error', failure, true);
+    else setNamePassed(true);
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    const now = new Date();
+    const values = getValues();
+    const body = businessBody(values, experienceStart, logoFileId.current, now);
+    const failure = contactsError(rawPhone(values.phoneNumber), values.email);
+    if (failure) {
+      showToast('error', failure);
+      return;
+    }
+    busy.current = true;
+    try {
+      const business = await api.createBusiness(body);
+      storeRole('BUSINESS');
+      setBusiness(business);
+      onPress(true);
+    } catch (error) {
+      showToast('error', errorText(error), true);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  if (!invitationPassed) {
+    return (
+      <Container styles={styles.page}>
+        <View style={styles.middle}>
+          <DonePicture />
+          <TextCustom title value="Все готово!" stylesCustom={styles.centred} />
+          <TextCustom
+            value={'Отлично!\nОсновной профиль заполнен.'}
+            stylesCustom={styles.centred}
+          />
+          <TextCustom
+            value={'А ещё Вы можете\nпринимать заказы.\nРасскажете о вашем бизнесе?'}
+            stylesCustom={styles.centred}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <ButtonsCustom
+            text="Заполнить"
+            size="large"
+            type="normal"
+            onPress={() => setInvitationPassed(true)}
+          />
+          <ButtonsCustom
+            text="В другой раз"
+            size="large"
+            type="disabled"
+            onPress={() => navigation.reset({ index: 0, routes: [{ name: 'ClientNav' }] })}
+          />
+        </View>
+      </Container>
+    );
+  }
+
+  if (!logoPassed) {
+    return (
+      <PicturePage
+        picture={avatar}
+        pickLabel="Выбрать логотип"
+        onPick={() => void pickLogo()}
+        onNext={() => setLogoPassed(true)}
+      />
+    );
+  }
+
+  if (!namePassed) {
+    return (
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View>
+          <Header noTopRow headerTitle={'Расскажите\nо Вашем бизнесе'} />
+          <View style={styles.fields}>
+            <InputCustom
+              control={control}
+              name="name"
+              type="normal"
+              placeholder="Название бизнес страницы"
+              maxLength={30}
+              svg={<BriefcaseFieldIcon />}
+              returnKeyType="next"
+              blurOnSubmit={false}
+              onSubmitEditing={() => cityRef.current?.focus()}
+            />
+            <AddressInput
+              ref={cityRef}
+              control={control}
+              name="city"
+              mode="CITY"
+              setValue={setValue}
+              getValues={getValues}
+              placeholder="Введите город"
+            />
+          </View>
+        </View>
+        <ButtonsCustom text="Далее" size="large" type="normal" onPress={checkName} />
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Header noTopRow headerTitle="Немного про опыт и контакты" />
+        <View style={styles.fields}>
+          <DatePickerCustom
+            interval
+            date={experienceStart}
+            setDate={setExperienceStart}
+            placeholder="Какой у вас стаж?"
+            maximumDate={maximumDate}
+            svg={<CalendarFieldIcon />}
+          />
+          <InputCustom
+            control={control}
+            name="phoneNumber"
+            type="normal"
+            maskType="phone"
+            disabled={copyPhone}
+            svg={<PhoneFieldIcon />}
+          />
+          <Pressable onPress={() => setCopyPhone((on) => !on)} style={styles.boxRow}>
+            <CheckBox value={copyPhone} />
+            <TextCustom
+              value={'Номер совпадает с тем, что указывали при\nрегистрации'}
+              stylesCustom={styles.boxText}
+            />
+          </Pressable>
+          <InputCustom
+            control={control}
+            name="email"
+            type="normal"
+            placeholder="Адрес электронной почты"
+            autoCapitalize="none"
+            disabled={copyEmail}
+            svg={<MailIcon />}
+          />
+          <View style={styles.boxRow}>
+            <CheckBox value={copyEmail} />
+            <Pressable onPress={() => setCopyEmail((on) => !on)} style={styles.boxLabel}>
+              <TextCustom
+                value={'Адрес электронной почты совпадает с тем, что\nуказывали при регистрации'}
+                stylesCustom={styles.boxText}
+              />
+            </Pressable>
+          </View>
+        </View>
+        <ButtonsCustom
+          text="Далее"
+          size="large"
+          type="normal"
+          onPress={() => void submit()}
+          customStyle={styles.submit}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  centred: { textAlign: 'center' },
+  buttons: { gap: 10 },
+  scroll: { flexGrow: 1 },
+  fields: { gap: 12 },
+  boxRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  boxLabel: { flex: 1 },
+  boxText: { fontSize: 12 },
+  submit: { marginTop: 20 },
+});

@@ -1,0 +1,45 @@
+// What both sign-in paths do once the service has answered with tokens, and the sign-out that
+// the pending-deletion page and the settings' log-out share.
+import { api } from '@/api/api';
+import { KeyValueStore } from '@/app/KeyValueStore';
+import { STORE_KEYS } from '@/app/storeKeys';
+import type { Role } from '@/api/records';
+import { log } from '@/utils/log';
+
+import type { Session } from './signInRules';
+
+/** Sets the bearer header, then stores the access and the refresh token in that order. */
+export function startSession(session: Session): void {
+  api.setAuthHeader(session.accessToken);
+  KeyValueStore.set(STORE_KEYS.accessToken, session.accessToken);
+  KeyValueStore.set(STORE_KEYS.refreshToken, session.refreshToken);
+}
+
+export function storeRole(role: Role): void {
+  KeyValueStore.set(STORE_KEYS.role, role);
+}
+
+/** Sends the push token without waiting; its answer and its failure are ignored. */
+export function registerDevice(): void {
+  const token = KeyValueStore.getString(STORE_KEYS.fcmToken);
+  // A device without a push token has nothing to register.
+  if (!token) return;
+  api.createDeviceToken({ token }).catch(() => undefined);
+}
+
+/**
+ * Ends the session on this device: the keys in their order and the role, the bearer header and
+ * every chat connection go before `logout` is sent with the refresh token read first. Resolves
+ * with whether the service took the log-out; the device is signed out either way.
+ */
+export async function signOut(): Promise<boolean> {
+  const refreshToken = KeyValueStore.getString(STORE_KEYS.refreshToken);
+  api.signOutSession({ deleteRole: true });
+  try {
+    await api.logout({ refreshToken: refreshToken ?? '' });
+    return true;
+  } catch {
+    log('logout failed');
+    return false;
+  }
+}

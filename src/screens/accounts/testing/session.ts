@@ -1,0 +1,48 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '@/api/api';
+import type { Role } from '@/api/records';
+import { KeyValueStore } from '@/app/KeyValueStore';
+import { navigationRef } from '@/navigation/navigationRef';
+
+/** Signs a demo account in over REST and stores its session, as a returning user has it. */
+export async function storeSignedIn(email: string, role: Role, password = 'Password1') {
+  const { accessToken, refreshToken } = await api.login({ email, password });
+  KeyValueStore.set('access.token', accessToken);
+  KeyValueStore.set('refresh.token', refreshToken);
+  KeyValueStore.set('role', role);
+  KeyValueStore.set('isOnboardingShown', 'true');
+  api.setAuthHeader(accessToken);
+  return { accessToken, refreshToken };
+}
+
+/** Signs a phone number up over REST: a new account that is not fully registered. */
+export async function storeNewPhoneAccount(phoneNumber: string, otp = '1234') {
+  await api.getPhoneCodeV2({ phoneNumber });
+  const answer = await api.sendPhoneCodeV2({ phoneNumber, otp });
+  KeyValueStore.set('access.token', answer.accessToken);
+  KeyValueStore.set('refresh.token', answer.refreshToken);
+  KeyValueStore.set('role', 'CLIENT');
+  api.setAuthHeader(answer.accessToken);
+  return answer;
+}
+
+/** The routes of the root stack, bottom first. */
+export function rootRoutes(): string[] {
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
+    : [];
+}
+
+export function focusedRoute(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** Waits for the root stack to hold these routes; a shell on top must also have checked the profile. */
+export async function waitForRoot(...routes: string[]) {
+  await waitFor(() => expect(rootRoutes()).toEqual(routes));
+  const top = routes[routes.length - 1];
+  if (top === 'ClientNav' || top === 'BusinessNav') {
+    await waitFor(() => expect(screen.queryByTestId('shell-overlay')).toBeNull());
+  }
+}
