@@ -6,7 +6,6 @@ import { pickers } from '@/platform/pickers/fake';
 import { GalleryInput } from './GalleryInput';
 import { galleryRows } from './galleryModel';
 
-
 afterEach(() => pickers.reset());
 
 const STORED = 'http://127.0.0.1:8081/files/photo-1';

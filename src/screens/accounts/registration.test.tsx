@@ -10,7 +10,6 @@ import { pickers } from '@/platform/pickers/fake';
 import { rootRoutes, storeNewPhoneAccount, waitForRoot } from './testing/session';
 import { type DevServer, received, startStandIn } from './testing/standIn';
 
-
 let server: DevServer;
 beforeAll(async () => {
   server = await startStandIn();
