@@ -1,4 +1,4 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
@@ -107,6 +107,8 @@ export function AddressInput<T extends FieldValues>({
   ref,
 }: AddressInputProps<T>) {
   useController({ control, name, rules: required ? { required: true } : undefined });
+  // The sheet host's input throws outside one of its sheets.
+  const sheet = useBottomSheetInternal(true);
 
   const [text, setText] = useState(() =>
     mode === 'CREATE' || mode === 'CITY' ? '' : initialText(mode, getValues?.(name)),
@@ -160,7 +162,7 @@ export function AddressInput<T extends FieldValues>({
 
   // The sheet host's input has the same props and handle as the plain one.
   const Input = (
-    isBottomSheet && Platform.OS === 'ios' ? BottomSheetTextInput : TextInput
+    isBottomSheet && sheet && Platform.OS === 'ios' ? BottomSheetTextInput : TextInput
   ) as typeof TextInput;
 
   return (

@@ -2,5 +2,5 @@
 import { placeholder } from './PlaceholderScreen';
 
 export const MainNav = placeholder('Main');
-export const FlowScreenSingleExtra = placeholder('FlowScreenSingleExtra');
+export { FlowScreenSingleExtra } from '@/screens/catalogue/steps';
 export const SupportProfileScreen = placeholder('SupportProfileScreen');

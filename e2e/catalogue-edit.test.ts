@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import { SEED } from '../devserver/seed';
+
+import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
+
+let app: AppHarness;
+
+const shown = (page: Page, text: string, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true });
+const back = (page: Page) => page.getByLabel('Назад').filter({ visible: true }).first().click();
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+describe('the edit wizard in the browser', () => {
+  it("opens on the business's own service from a link, edits it and goes back", async () => {
+    const store = await signedInStore(app, SEED.emails.owner, 'BUSINESS');
+    const path = `link/service/${SEED.businesses.main}/${SEED.services.manicure}`;
+    const { page, context } = await openApp(app, { store, path });
+    await waitForRoute(page, 'EditServiceFlow');
+
+    // The preview shows the service as a client sees it.
+    await shown(page, 'Маникюр').first().waitFor();
+    await shown(page, 'Красота').first().waitFor();
+
+    // Opened on one service, back on the preview leaves the wizard for the settings tab.
+    await back(page);
+    await waitForRoute(page, 'Настройки');
+    await context.close();
+  });
+
+  it('leaves from the editor of a service by its back control', async () => {
+    const store = await signedInStore(app, SEED.emails.owner, 'BUSINESS');
+    const path = `link/service/${SEED.businesses.main}/${SEED.services.haircut}`;
+    const { page, context } = await openApp(app, { store, path });
+    await waitForRoute(page, 'EditServiceFlow');
+    await shown(page, 'Редактировать услугу').click();
+    await shown(page, 'Готово').waitFor();
+    await back(page);
+    await waitForRoute(page, 'Настройки');
+    await context.close();
+  });
+
+  it('leaves from the editor of a service by "Готово"', async () => {
+    const store = await signedInStore(app, SEED.emails.owner, 'BUSINESS');
+    const path = `link/service/${SEED.businesses.main}/${SEED.services.bicycle}`;
+    const { page, context } = await openApp(app, { store, path });
+    await waitForRoute(page, 'EditServiceFlow');
+    await shown(page, 'Редактировать услугу').click();
+    await shown(page, 'Готово').click();
+    await waitForRoute(page, 'Настройки');
+    await context.close();
+  });
+});

@@ -1,0 +1,150 @@
+import { format } from 'date-fns';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
+
+let app: AppHarness;
+
+const shown = (page: Page, text: string, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true });
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder).filter({ visible: true });
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Phone sign-up and both registration parts, up to the choice of the first service type. */
+async function registerBusiness(page: Page, phoneDigits: string) {
+  await waitForRoute(page, 'LoginScreen');
+  await shown(page, 'Регистрация').click();
+  await field(page, '+7 (000) 000 00-00').pressSequentially(phoneDigits);
+  await shown(page, 'Войти').click();
+  await page.getByLabel('Цифра 1 из 4').fill('1234');
+  await shown(page, 'Продолжить').click();
+  await field(page, 'Введите пароль').fill('Password1');
+  await field(page, 'Повторите пароль').fill('Password1');
+  await shown(page, 'Продолжить').click();
+  await shown(page, 'Вперед!').click();
+  await shown(page, 'Пропустить').click();
+  await field(page, 'Ваша почта').fill(`owner${phoneDigits}@example.com`);
+  await field(page, 'Имя и Фамилия').fill('Ольга Новикова');
+  await field(page, 'Введите город').fill('Казань');
+  await shown(page, format(new Date(), 'dd.MM.yyyy')).click();
+  await shown(page, 'Подтвердить').click();
+  await shown(page, 'Далее').click();
+  await shown(page, 'Заполнить').click();
+  await shown(page, 'Пропустить').click();
+  await field(page, 'Название бизнес страницы').fill('Маникюрная Ольги');
+  await field(page, 'Введите город').fill('Казань');
+  await shown(page, 'Далее').click();
+  await shown(page, 'Номер совпадает', false).click();
+  await shown(page, 'Адрес электронной почты совпадает', false).click();
+  await shown(page, 'Далее').click();
+  await shown(page, 'Заполнить').click();
+}
+
+/** Turns the shown wheel to a position (5 minutes each), as a swipe that comes to rest there. */
+async function wheelTo(page: Page, hours: number, minutes = 0) {
+  const position = (hours * 60 + minutes) / 5;
+  await page.evaluate((target) => {
+    const wheels = [...document.querySelectorAll('[data-testid="time-picker"]')].filter(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    );
+    const scroller = [...(wheels[0]?.querySelectorAll('*') ?? [])].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    ) as HTMLElement | undefined;
+    if (!scroller) throw new Error('no wheel on the page');
+    scroller.scrollTop = target * 40;
+  }, position);
+  await page.waitForTimeout(700);
+}
+
+describe('a new business in the browser', () => {
+  it('publishes its first service from the new folder to BusinessNav', async () => {
+    const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
+    await registerBusiness(page, '9157770001');
+    await shown(page, 'Услуги специалиста').click();
+    await waitForRoute(page, 'ServiceInitialFlow');
+
+    await field(page, 'Название группы объявлений').fill('Ногтевой сервис');
+    await page.getByLabel('Выберите категорию').filter({ visible: true }).click();
+    await shown(page, 'Красота').click();
+    await shown(page, 'Далее').click();
+
+    await shown(page, 'У вас пока нет услуг').waitFor();
+    await page.getByLabel('Далее').filter({ visible: true }).click();
+    await shown(page, 'Маникюр').click();
+    await field(page, 'Описание услуги').fill('Классический маникюр с покрытием');
+    await shown(page, 'Далее').click();
+
+    await shown(page, 'Начало\nрабочего дня').waitFor();
+    await wheelTo(page, 9);
+    await shown(page, 'Далее').click();
+    await wheelTo(page, 18);
+    await shown(page, 'Далее').click();
+    await shown(page, 'Работаю без перерыва').click();
+    await page.getByLabel('ПН').filter({ visible: true }).click();
+    await shown(page, 'Далее').click();
+    // The places: one work address from the suggestions.
+    await page.getByLabel('Принимаю по адресу').filter({ visible: true }).click();
+    await field(page, 'Введите адрес').pressSequentially('Москва Тверская');
+    await shown(page, 'г Москва, ул Тверская, д 7', false).first().click();
+    await shown(page, 'Продолжить').click();
+
+    await shown(page, 'В другой раз').click();
+
+    // A fixed price with its duration.
+    await page.getByLabel('Выберите тарификацию').filter({ visible: true }).click();
+    await shown(page, 'Фиксированная оплата').click();
+    await field(page, 'Введите размер оплаты').fill('2500');
+    await shown(page, 'Далее').click();
+    await shown(page, 'Средняя\nпродолжительность').waitFor();
+    await wheelTo(page, 1, 30);
+    await shown(page, 'Далее').click();
+
+    // The page of the new service, then publishing.
+    await shown(page, 'Опубликовать').waitFor();
+    await shown(page, 'Опубликовать').dblclick();
+    await waitForRoute(page, 'Мой зорвен');
+    expect(await page.evaluate(() => localStorage.getItem('app.store\\role'))).toBe('BUSINESS');
+
+    const user = [...app.server.db.users.values()].find((u) => u.phoneNumber === '+79157770001');
+    const business = [...app.server.db.businesses.values()].find((b) => b.ownerId === user?.id);
+    const services = [...app.server.db.services.values()].filter(
+      (s) => s.businessId === business?.id,
+    );
+    expect(services).toHaveLength(1);
+    expect(services[0]).toMatchObject({
+      name: 'Маникюр',
+      description: 'Классический маникюр с покрытием',
+      serviceType: 'SPECIALIST',
+      pricingType: 'FIXED',
+      fixedPrice: 2500,
+      averageDuration: 90,
+      workingStartTime: '09:00',
+      workingEndTime: '18:00',
+      workingDays: ['MONDAY'],
+      isActive: true,
+    });
+    expect(services[0].workAddress).toMatchObject({ address: expect.stringContaining('Тверская') });
+    const folders = [...app.server.db.folders.values()].filter(
+      (f) => f.businessId === business?.id,
+    );
+    expect(folders.map((f) => f.name)).toEqual(['Ногтевой сервис']);
+
+    // The business shell is where the app now starts, and the service's link shows it published.
+    await page.reload();
+    await waitForRoute(page, 'Мой зорвен');
+    await page.goto(`${app.url}link/service/${business?.id}/${services[0].id}`);
+    await waitForRoute(page, 'EditServiceFlow');
+    await shown(page, 'Классический маникюр с покрытием').waitFor();
+    await shown(page, 'Записать клиента').waitFor();
+    await context.close();
+  });
+});

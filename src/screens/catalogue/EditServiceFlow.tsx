@@ -1,0 +1,143 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { api } from '@/api/api';
+import { errorText } from '@/api/HttpClient';
+import type { Business, BusinessService, ServiceObject } from '@/api/records';
+import type { RootStackParamList } from '@/navigation/routes';
+import { log } from '@/utils/log';
+
+import { editFlowMode } from './flowGraphs';
+import { FlowScreenBusinessService } from './service/FlowScreenBusinessService';
+import { FlowScreenFolders } from './steps/FlowScreenFolders';
+import { FlowScreenNewFolder } from './steps/FlowScreenNewFolder';
+import { FlowScreenServiceCategories } from './steps/FlowScreenServiceCategories';
+import { FlowScreenServices } from './steps/FlowScreenServices';
+import { FlowScreenServiceType } from './steps/FlowScreenServiceType';
+import { type FlowStep, type HostServiceType, isFlowStep } from './steps/stepProps';
+
+export type EditServiceFlowProps = NativeStackScreenProps<RootStackParamList, 'EditServiceFlow'>;
+
+/** The business's catalogue: types, folders, categories and services, with a service's page. */
+export function EditServiceFlow({ navigation, route }: EditServiceFlowProps) {
+  const params = route.params ?? {};
+  const [step, setFlowStep] = useState<FlowStep>(
+    isFlowStep(params.initialFlowStep) ? params.initialFlowStep : 'SERVICE_TYPE',
+  );
+  const [serviceType, setServiceType] = useState<HostServiceType>(params.initialServiceType ?? '');
+  const [folderId, setFolderId] = useState('');
+  const [folderName, setFolderName] = useState('');
+  const [businessServiceCategoryId, setBusinessServiceCategoryId] = useState('');
+  const [categoryId, setCategoryId] = useState('');
+  const [categoryName, setCategoryName] = useState(params.initialCategoryName ?? '');
+  const [serviceId, setServiceId] = useState(params.initialServiceId ?? '');
+  const [, setServiceData] = useState<BusinessService | ServiceObject>();
+  const [loadedBusiness, setLoadedBusiness] = useState<Business>();
+
+  // Links and review cards open the wizard with an id only; the steps that hand the business
+  // on (the service page, "Добавить услугу") get the signed-in business's own record.
+  const givenBusiness = params.businessData?.id ? params.businessData : undefined;
+  useEffect(() => {
+    if (givenBusiness) return;
+    api
+      .getBusiness()
+      .then(setLoadedBusiness)
+      .catch((error: unknown) => log('business load failed:', errorText(error)));
+  }, [givenBusiness]);
+  const businessData = givenBusiness ?? loadedBusiness;
+  const businessId = params.businessId || businessData?.id || '';
+
+  const common = {
+    mode: editFlowMode(step),
+    role: 'BUSINESS' as const,
+    setFlowStep,
+    businessId,
+    serviceType,
+    navigation,
+  };
+
+  let content;
+  switch (step) {
+    case 'SERVICE_TYPE':
+      content = <FlowScreenServiceType {...common} setServiceType={setServiceType} />;
+      break;
+    case 'FOLDERS':
+      content = (
+        <FlowScreenFolders {...common} setFolderId={setFolderId} setFolderName={setFolderName} />
+      );
+      break;
+    case 'NEW_FOLDER':
+      content = (
+        <FlowScreenNewFolder
+          {...common}
+          setFolderName={setFolderName}
+          setDataCategoryId={setCategoryId}
+          setCategoryName={setCategoryName}
+          setBusinessServiceCategoryId={setBusinessServiceCategoryId}
+        />
+      );
+      break;
+    case 'CATEGORIES':
+      content = (
+        <FlowScreenServiceCategories
+          {...common}
+          folderId={folderId}
+          setCategoryId={setCategoryId}
+          setBusinessServiceCategoryId={setBusinessServiceCategoryId}
+          setCategoryName={setCategoryName}
+        />
+      );
+      break;
+    case 'SERVICES':
+      content = (
+        <FlowScreenServices
+          {...common}
+          businessData={businessData}
+          categoryId={categoryId}
+          businessServiceCategoryId={businessServiceCategoryId}
+          folderName={folderName}
+          categoryName={categoryName}
+          setServiceId={setServiceId}
+          setService={setServiceData}
+        />
+      );
+      break;
+    case 'BUSINESS_SERVICE_PREVIEW_AS_CLIENT':
+      content = (
+        <FlowScreenBusinessService
+          {...common}
+          businessData={businessData}
+          serviceId={serviceId}
+          categoryName={categoryName}
+          initialServiceId={params.initialServiceId}
+          setServiceDataObject={setServiceData}
+        />
+      );
+      break;
+    case 'BUSINESS_SERVICE':
+      content = (
+        <FlowScreenBusinessService
+          {...common}
+          businessData={businessData}
+          serviceId={serviceId}
+          categoryName={categoryName}
+          initialServiceId={params.initialServiceId}
+        />
+      );
+      break;
+    default:
+      content = null;
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.screen}>{content}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '@/api/api';
+import { ButtonsCustom, Header, showToast, TimePicker } from '@/components';
+
+import { useInFlight } from '../useInFlight';
+
+import { getDurationFromIndex, getIndexFromDuration } from './stepMoves';
+import type { SheetEditorProps } from './stepProps';
+
+export const NO_DURATION = 'Укажите продолжительность услуги';
+export const DURATION_NOT_SAVED = 'Не удалось сохранить продолжительность. Попробуйте ещё раз';
+
+/** The service page's sheet editor of a fixed-price service's average duration. */
+export function FlowScreenEditDuration({ serviceData, onClose, updateService }: SheetEditorProps) {
+  // The wheel opens where the service stands, so an untouched save changes nothing.
+  const [position, setPosition] = useState(() =>
+    getIndexFromDuration(serviceData?.averageDuration),
+  );
+  const [busy, run] = useInFlight();
+
+  const save = () => {
+    const averageDuration = getDurationFromIndex(position);
+    if (averageDuration <= 0) {
+      showToast('error', NO_DURATION);
+      return;
+    }
+    run(async () => {
+      try {
+        await api.updateService(serviceData.id, { averageDuration });
+      } catch {
+        showToast('error', DURATION_NOT_SAVED);
+        return;
+      }
+      onClose();
+      updateService();
+    });
+  };
+
+  return (
+    <View style={styles.box}>
+      <Header noBackButton breadcrumb="Средняя продолжительность" />
+      <TimePicker
+        isDuration
+        selectedIndex={position}
+        setSelectedIndex={setPosition}
+        trigger={false}
+        mode="EDIT"
+      />
+      <View style={styles.buttons}>
+        <ButtonsCustom
+          type={busy ? 'disabled' : 'normal'}
+          size="large"
+          text="Сохранить"
+          onPress={save}
+        />
+        <ButtonsCustom type="disabled" size="large" text="Отменить" onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', paddingBottom: 16 },
+  buttons: { paddingHorizontal: 20, paddingTop: 16, gap: 10 },
+});

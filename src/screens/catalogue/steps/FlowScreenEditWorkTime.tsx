@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '@/api/api';
+import type { BusinessService, FlowMode, WeekDay } from '@/api/records';
+import {
+  ButtonsCustom,
+  Header,
+  InputCustom,
+  type InputCustomHandle,
+  showToast,
+  WeekDays,
+} from '@/components';
+
+import { WORK_TIME_NOT_SAVED, workTimeBody } from './workTimeModel';
+
+export interface FlowScreenEditWorkTimeProps {
+  serviceData: BusinessService;
+  onClose: () => void;
+  updateService: () => void;
+  /** Passed by the page; the editor works the same in every mode. */
+  mode?: FlowMode;
+}
+
+interface WorkTimeForm {
+  workingStartTime: string;
+  workingEndTime: string;
+}
+
+/** The service page's sheet editor of a service's working hours and days. */
+export function FlowScreenEditWorkTime({
+  serviceData,
+  onClose,
+  updateService,
+}: FlowScreenEditWorkTimeProps) {
+  const { control, setValue, handleSubmit } = useForm<WorkTimeForm>({
+    defaultValues: {
+      workingStartTime: serviceData.workingStartTime ?? '',
+      workingEndTime: serviceData.workingEndTime ?? '',
+    },
+  });
+  const [days, setDays] = useState<WeekDay[]>(() => [...(serviceData.workingDays ?? [])]);
+  // The fields' own texts: the form holds "00:00" for a field the user emptied.
+  const startField = useRef<InputCustomHandle>(null);
+  const endField = useRef<InputCustomHandle>(null);
+
+  const submitWorkTime = async () => {
+    const body = workTimeBody(
+      startField.current?.getRawValue() ?? '',
+      endField.current?.getRawValue() ?? '',
+      days,
+      serviceData.serviceType,
+    );
+    if ('refusal' in body) {
+      showToast('error', String(body.refusal), true);
+      return;
+    }
+    try {
+      await api.updateService(serviceData.id, body);
+    } catch {
+      showToast('error', WORK_TIME_NOT_SAVED);
+      return;
+    }
+    onClose();
+    updateService();
+  };
+
+  return (
+    <View style={styles.box}>
+      <Header breadcrumb="Время работы" noBackButton />
+      <View style={styles.fields}>
+        <View style={styles.field}>
+          <InputCustom
+            label="Начало"
+            ref={startField}
+            control={control}
+            name="workingStartTime"
+            type="normal"
+            placeholder="Введите время"
+            maskType="militaryTime"
+            setValue={setValue}
+            isBottomSheet
+          />
+        </View>
+        <View style={styles.field}>
+          <InputCustom
+            label="Конец"
+            ref={endField}
+            control={control}
+            name="workingEndTime"
+            type="normal"
+            placeholder="Введите время"
+            maskType="militaryTime"
+            setValue={setValue}
+            isBottomSheet
+          />
+        </View>
+      </View>
+      <View style={styles.days}>
+        <WeekDays workingDays={serviceData.workingDays ?? []} setData={setDays} />
+      </View>
+      <View style={styles.buttons}>
+        <ButtonsCustom
+          type="normal"
+          size="large"
+          text="Сохранить"
+          onPress={() => void handleSubmit(submitWorkTime)()}
+        />
+        <ButtonsCustom type="disabled" size="large" text="Отменить" onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF' },
+  fields: { flexDirection: 'row', gap: 10, paddingHorizontal: 20 },
+  field: { flex: 1 },
+  days: { paddingHorizontal: 20, paddingVertical: 20 },
+  buttons: { paddingHorizontal: 20, gap: 10 },
+});

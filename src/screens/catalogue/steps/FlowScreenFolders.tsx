@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { api } from '@/api/api';
+import type { Folder } from '@/api/records';
+import { errorText } from '@/api/HttpClient';
+import { ButtonsCustom, Header, InputCustom, Loader, showToast } from '@/components';
+
+import { CatalogueEmpty, CatalogueRow, rowsOf } from '../catalogueList';
+import { PencilPicture } from '../cataloguePictures';
+import { CatalogueSheet } from '../CatalogueSheet';
+
+import { foldersHeading } from './stepMoves';
+import type { Setter, StepProps } from './stepProps';
+
+export interface FlowScreenFoldersProps extends StepProps {
+  setFolderId: Setter<string>;
+  setFolderName: Setter<string>;
+}
+
+/** The business's folders of one service type. */
+export function FlowScreenFolders({
+  mode,
+  role,
+  serviceType,
+  setFlowStep,
+  setFolderId,
+  setFolderName,
+}: FlowScreenFoldersProps) {
+  const [folders, setFolders] = useState<Folder[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [editedId, setEditedId] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { control, getValues, setValue } = useForm<{ name: string }>({
+    defaultValues: { name: '' },
+  });
+  const editing = mode === 'EDIT';
+  const inSheet = mode === 'VIEW' && role === 'BUSINESS';
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await api.getBusinessFolders({ isActive: true, serviceType }, 1, 1000);
+      setFolders(rowsOf(answer));
+    } catch (error) {
+      // What was there before stays on the screen.
+      showToast('error', errorText(error));
+    } finally {
+      setLoading(false);
+    }
+  }, [serviceType]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const pick = (folder: Folder) => {
+    setFolderId(folder.id);
+    setFolderName(folder.name);
+    setFlowStep('CATEGORIES');
+  };
+
+  const startRename = (folder: Folder) => {
+    setValue('name', folder.name ?? '');
+    setEditedId(folder.id);
+    setSheetOpen(true);
+  };
+
+  const saveName = async () => {
+    const name = getValues('name') ?? '';
+    if (name === '') {
+      showToast('error', 'Введите название группы');
+      return;
+    }
+    try {
+      await api.updateFolderById(editedId, { name });
+    } catch {
+      showToast('error', 'Произошла ошибка при обновлении названия группы услуг', true);
+      return;
+    }
+    setSheetOpen(false);
+    setEditedId('');
+    setValue('name', '');
+    void load();
+  };
+
+  let list;
+  if (loading) {
+    list = <Loader />;
+  } else if (folders.length === 0) {
+    list = <CatalogueEmpty />;
+  } else {
+    list = (
+      <FlatList
+        data={folders}
+        keyExtractor={(folder) => folder.id}
+        scrollEnabled={!inSheet}
+        renderItem={({ item }) => (
+          <CatalogueRow
+            title={item.name}
+            onPress={() => pick(item)}
+            end={
+              editing ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Переименовать ${item.name}`}
+                  hitSlop={8}
+                  onPress={() => startRename(item)}
+                  style={styles.edit}
+                >
+                  <PencilPicture />
+                </Pressable>
+              ) : null
+            }
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={inSheet ? styles.sheet : styles.screen}>
+      <Header
+        backButton
+        breadcrumb={foldersHeading(serviceType)}
+        onPressBack={() => setFlowStep('SERVICE_TYPE')}
+      />
+      <View style={inSheet ? undefined : styles.list}>{list}</View>
+      {editing ? (
+        <View style={styles.bottom}>
+          <ButtonsCustom
+            type="normal"
+            size="large"
+            text="Создать новую папку"
+            onPress={() => setFlowStep('NEW_FOLDER')}
+          />
+        </View>
+      ) : null}
+      {editing ? (
+        <CatalogueSheet
+          name="editFolderSheetModal"
+          visible={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+        >
+          <Header noBackButton breadcrumb="Редактировать название группы" />
+          <View style={styles.sheetBody}>
+            <InputCustom
+              control={control}
+              name="name"
+              type="normal"
+              placeholder="Название группы"
+              maxLength={50}
+            />
+            <ButtonsCustom type="normal" size="large" text="Сохранить" onPress={saveName} />
+          </View>
+        </CatalogueSheet>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  edit: { padding: 4 },
+  bottom: { paddingHorizontal: 20, paddingVertical: 16 },
+  sheetBody: { paddingHorizontal: 20, gap: 16 },
+});

@@ -1,0 +1,103 @@
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '@/api/api';
+import { errorText } from '@/api/HttpClient';
+import type { BusinessService, FlowMode } from '@/api/records';
+import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
+
+import { amountText, fieldNumber, NOT_A_NUMBER } from './numberField';
+import { PricePicture } from './stepPictures';
+import type { StepProps } from './stepProps';
+
+export interface FlowScreenServiceUnitPriceProps extends Partial<Omit<StepProps, 'mode'>> {
+  mode: FlowMode;
+  /** The create wizard's setter; the wizard moves on by itself once it takes a new price. */
+  setUnitPrice?: (price: number) => void;
+  serviceData?: BusinessService;
+  onClose?: () => void;
+  updateService?: () => void;
+}
+
+interface UnitPriceForm {
+  unitPrice: string;
+}
+
+/** The price of one service unit. */
+export function FlowScreenServiceUnitPrice({
+  mode,
+  setUnitPrice,
+  setFlowStep,
+  serviceData,
+  onClose,
+  updateService,
+}: FlowScreenServiceUnitPriceProps) {
+  const isCreate = mode === 'CREATE';
+  const { control, handleSubmit } = useForm<UnitPriceForm>({
+    defaultValues: { unitPrice: amountText(isCreate ? 0 : serviceData?.unitPrice) },
+  });
+
+  const updateUnitPrice = async (unitPrice: number) => {
+    try {
+      await api.updateService(serviceData?.id, { unitPrice });
+    } catch (error) {
+      showToast('error', errorText(error));
+      return;
+    }
+    onClose?.();
+    updateService?.();
+  };
+
+  const submit = handleSubmit(({ unitPrice }) => {
+    const price = fieldNumber(unitPrice);
+    if (price === null) {
+      showToast('error', NOT_A_NUMBER);
+      return;
+    }
+    if (isCreate) setUnitPrice?.(price);
+    else void updateUnitPrice(price);
+  });
+
+  return (
+    <View style={isCreate ? styles.screen : styles.box}>
+      <Header
+        breadcrumb={'Укажите стоимость\nза услугу'}
+        backButton
+        noBackButton={!isCreate}
+        onPressBack={() => setFlowStep?.('PRICING')}
+      />
+      <View style={styles.middle}>
+        <InputCustom
+          control={control}
+          name="unitPrice"
+          type="normal"
+          placeholder="0"
+          numeric
+          maxLength={8}
+          textAlign="center"
+          svg={<PricePicture size={28} />}
+          addInputStyle={styles.pill}
+          addInputTextStyle={styles.digits}
+          isBottomSheet={!isCreate}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <ButtonsCustom
+          type="normal"
+          size="large"
+          text={isCreate ? 'Далее' : 'Сохранить'}
+          onPress={submit}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: '#FFFFFF' },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
+  pill: { height: 60, width: 250, borderRadius: 30 },
+  digits: { fontSize: 36, lineHeight: 42, textAlign: 'center' },
+  buttons: { paddingHorizontal: 20, paddingVertical: 16 },
+});
