@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { api } from '@/api/api';
-import { type DevServer, pointAt, startStandIn } from '@/test/standIn';
+import { type DevServer, withStandIn } from '@/test/standIn';
 import { KeyValueStore } from '@/app/KeyValueStore';
 import { toastConfig } from '@/app/toastConfig';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -115,25 +115,7 @@ export async function waitForCalls(server: DevServer, expected: string[]) {
 }
 
 /** The stand-in for the test file, with the app's `api` pointed at it. */
-export function standInForFile() {
-  const state: { server?: DevServer } = {};
-  const { baseURL, adapter } = api.instance.defaults;
-  beforeAll(async () => {
-    state.server = await startStandIn();
-    pointAt(api, state.server.url);
-  });
-  afterAll(async () => {
-    api.instance.defaults.baseURL = baseURL;
-    api.instance.defaults.adapter = adapter;
-    await state.server?.close();
-  });
-  return {
-    get server(): DevServer {
-      if (!state.server) throw new Error('The stand-in starts in beforeAll');
-      return state.server;
-    },
-  };
-}
+export const standInForFile = withStandIn;
 
 /** Turns the step's wheel picker to a position, as a swipe that comes to rest there. */
 export function turnWheel(position: number) {
