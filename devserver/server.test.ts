@@ -449,6 +449,13 @@ describe('files and the web app', () => {
   it.each([
     ['the root, asked for a page', '', 'text/html', 200, '<title>app</title>'],
     ['a link', 'link/service/b1/s1', 'text/html', 200, '<title>app</title>'],
+    [
+      'a link whose escapes do not decode',
+      'link/business/%E0%A4%A',
+      'text/html',
+      200,
+      '<title>app</title>',
+    ],
     ['a bundle file', '_expo/static/js/entry.js', '*/*', 200, 'console.log(1)'],
     ['a legal document', 'files/docs/terms_and_conditions.pdf', '*/*', 200, '%PDF-'],
     ['a REST path, even asked for a page', 'users/me', 'text/html', 401, '"path":"/users/me"'],

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import qs from 'qs';
 
 import { registerAuth } from './auth';
@@ -22,7 +22,7 @@ import { registerSpecialists } from './specialists';
 import { registerSuggestions } from './suggestions';
 import { Tokens } from './tokens';
 import { registerUsers } from './users';
-import { registerWeb } from './web';
+import { appPage, registerWeb } from './web';
 
 export interface DevServerOptions {
   port?: number;
@@ -118,8 +118,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     chatListChanged: (userId, role) => hubRef.current?.chatListChanged(userId, role),
   };
 
+  const webRoot = options.webRoot ?? path.resolve(__dirname, '..', 'dist');
   const app = Fastify({
     logger: false,
+    // A link whose escapes do not decode still opens the app, which then ignores the link.
+    frameworkErrors(error, req, res) {
+      const reply = res as FastifyReply;
+      if (error.code === 'FST_ERR_BAD_URL' && req.url.startsWith('/link/')) {
+        return reply.type('text/html; charset=utf-8').send(appPage(webRoot));
+      }
+      return reply.code(400).send({ message: 'Bad request', path: req.url.split('?')[0] });
+    },
     bodyLimit: 1024 * 1024,
     routerOptions: {
       querystringParser: parseQuery,
@@ -186,7 +195,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     register(app, ctx);
   }
   hubRef.current = registerChats(app, ctx);
-  await registerWeb(app, options.webRoot ?? path.resolve(__dirname, '..', 'dist'));
+  await registerWeb(app, webRoot);
 
   await app.listen({ port: options.port ?? 8081, host: '127.0.0.1' });
   const address = app.server.address();

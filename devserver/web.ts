@@ -9,6 +9,15 @@ import { notFound } from './http';
 const MISSING_APP = `<!doctype html><html lang="ru"><meta charset="utf-8"><title>Зорвен</title>
 <p>The web app is not built yet: run <code>npm run export:web</code> and start the server again.</p></html>`;
 
+/** The app's page itself, for answers made outside the router (an address it cannot parse). */
+export function appPage(webRoot: string): string {
+  try {
+    return fs.readFileSync(path.join(path.resolve(webRoot), 'index.html'), 'utf8');
+  } catch {
+    return MISSING_APP;
+  }
+}
+
 function acceptsHtml(req: FastifyRequest): boolean {
   return /\btext\/html\b/.test(req.headers.accept ?? '');
 }

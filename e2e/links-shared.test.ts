@@ -52,4 +52,16 @@ describe('a shared link opened in the browser', () => {
     await waitForRoute(page, /^(ClientNav|Поиск)$/);
     await context.close();
   });
+
+  it('asks before an account-deletion link deletes anything, then shows the pending page', async () => {
+    const store = await signedInStore(app, SEED.emails.secondClient, 'CLIENT');
+    const { page, context } = await openApp(app, { store, path: 'link/users/me/delete' });
+    const deleted = () => app.server.db.users.get(SEED.users.secondClient)?.isDeleted;
+    await page.getByText('Удалить аккаунт?', { exact: true }).waitFor({ timeout: 20000 });
+    expect(deleted()).toBe('FALSE');
+    await page.getByText('Удалить аккаунт', { exact: true }).click();
+    await waitForRoute(page, 'DeletedAccountInfoPage');
+    expect(deleted()).toBe('PENDING');
+    await context.close();
+  });
 });

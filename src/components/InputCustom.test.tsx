@@ -201,6 +201,16 @@ describe('the plain, list and hidden fields', () => {
     expect(screen.getByText('shown')).toBeOnTheScreen();
   });
 
+  it('names the eye by what a press does, for screen readers', () => {
+    render(
+      <Field placeholder="Пароль" svg={<Text>shown</Text>} svgSwitcher={<Text>hidden</Text>} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+    expect(screen.getByPlaceholderText('Пароль').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
+    expect(screen.getByPlaceholderText('Пароль').props.secureTextEntry).toBe(true);
+  });
+
   it('a plain icon never hides the text', () => {
     render(<Field placeholder="Цена" svg={<Text>₽</Text>} />);
     fireEvent.press(screen.getByText('₽'));

@@ -174,7 +174,17 @@ export function InputCustom<T extends FieldValues>({
 
   const icon =
     svg != null || svgSwitcher != null ? (
-      <Pressable onPress={pressIcon} hitSlop={8} style={styles.icon} testID={`${name}-icon`}>
+      <Pressable
+        onPress={pressIcon}
+        hitSlop={8}
+        style={styles.icon}
+        testID={`${name}-icon`}
+        // The eye is the only way to see a hidden text, so a screen reader must be able to name it.
+        {...(svgSwitcher != null && {
+          accessibilityRole: 'button' as const,
+          accessibilityLabel: hidden ? 'Показать пароль' : 'Скрыть пароль',
+        })}
+      >
         {hidden && svgSwitcher != null ? svgSwitcher : svg}
       </Pressable>
     ) : null;

@@ -391,6 +391,20 @@ describe('the account deletion link', () => {
     await api.restoreUserAccount();
   });
 
+  it('asks also when the link comes before the screens are up, as a launch link does', async () => {
+    await signIn(emails.secondClient);
+    let handled: Promise<void> = Promise.resolve();
+    act(() => {
+      handled = manageLinks(link('users/me/delete'), 'CLIENT', navigationRef, jest.fn());
+    });
+    await renderRootStack('ClientNav');
+    fireEvent.press(await screen.findByText('Удалить аккаунт'));
+    await act(() => handled);
+    expect(rootStack()).toEqual([{ name: 'DeletedAccountInfoPage' }]);
+    expect(deletion()).toBe('PENDING');
+    await api.restoreUserAccount();
+  });
+
   it('deletes nothing where no question can be asked', async () => {
     await signIn(emails.secondClient);
     await renderRootStack('ClientNav', { confirmHost: false });

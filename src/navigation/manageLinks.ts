@@ -216,6 +216,8 @@ async function profileLink(
 }
 
 async function deleteAccountLink({ navigation }: Context): Promise<void> {
+  // The question host mounts with the root stack, which a launch link can arrive before.
+  await whenReady(navigation);
   if (!(await askToConfirm(ACCOUNT_DELETION_QUESTION))) return;
   await fetchOr(() => api.deleteUserAccount(), LINK_TEXTS.profileFailed);
   await resetTo(navigation, stackOf({ name: 'DeletedAccountInfoPage' }));
