@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
@@ -14,31 +12,16 @@ afterAll(async () => {
   await app?.close();
 });
 
-/** The parameters a screen was opened with, as the stand-in screens print them. */
-async function shownParams(page: Page, key: string): Promise<Record<string, unknown>> {
-  const texts = await page.locator('[data-testid="route-params"]').allTextContents();
-  const found = texts
-    .map((text) => JSON.parse(text) as Record<string, unknown>)
-    .find((p) => key in p);
-  if (!found) throw new Error(`no screen shows the parameter ${key}`);
-  return found;
-}
-
 describe('a shared link opened in the browser', () => {
   it("takes a signed-in client to the booking wizard on the link's service", async () => {
     const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
     const path = `link/service/${SEED.businesses.main}/${SEED.services.manicure}`;
     const { page, context } = await openApp(app, { store, path });
     await waitForRoute(page, 'AppointmentFlow');
-    expect(await shownParams(page, 'initialFlowStep')).toEqual({
-      initialFlowStep: 'BUSINESS_SERVICE',
-      businessId: SEED.businesses.main,
-      initialServiceId: SEED.services.manicure,
-      breakStartTime: '13:00',
-      breakEndTime: '14:00',
-      initialServiceType: 'SPECIALIST',
-      initialCategoryName: 'Красота',
-    });
+    // The wizard opens on the service's page, under the link's category.
+    await page.getByText('Маникюр', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByText('Красота', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('Записаться', { exact: true }).filter({ visible: true }).waitFor();
     await context.close();
   });
 

@@ -38,9 +38,8 @@ describe("the business's preview of a seeded service as clients see it", () => {
   });
 });
 
-// Clients see a service page inside the booking wizard `AppointmentFlow`, which the app does not
-// have yet: the route still shows its placeholder. Unskip once the wizard is in.
-describe.skip('a client on the page of a service', () => {
+// Clients see a service page inside the booking wizard `AppointmentFlow`.
+describe('a client on the page of a service', () => {
   it('sees a fixed price with its advance, the duration, the hours and the reviews', async () => {
     const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
     const { page, context } = await openApp(app, { store, path: linkTo(SEED.services.manicure) });
@@ -58,6 +57,10 @@ describe.skip('a client on the page of a service', () => {
     await shown(page, 'Отличный маникюр, всё аккуратно. Спасибо!').waitFor();
     await shown(page, 'Спасибо, Иван! Ждём вас снова.').waitFor();
     await shown(page, 'Записаться').waitFor();
+    // The link names the category; the page's back control closes the wizard onto the shell.
+    await shown(page, 'Красота').waitFor();
+    await page.getByLabel('Назад').filter({ visible: true }).first().click();
+    await waitForRoute(page, /^(ClientNav|Поиск)$/);
     await context.close();
   });
 

@@ -15,7 +15,7 @@ export { ServiceInitialFlow } from '@/screens/catalogue/ServiceInitialFlow';
 export const ServiceInfo = placeholder('ServiceInfo');
 export const SearchScreen = placeholder('SearchScreen');
 export const BusinessInfoPage = placeholder('BusinessInfoPage');
-export const AppointmentFlow = placeholder('AppointmentFlow');
+export { AppointmentFlow } from '@/screens/booking/AppointmentFlow';
 export const MyScheduleScreen = placeholder('MyScheduleScreen');
 export { EditServiceFlow } from '@/screens/catalogue/EditServiceFlow';
 export const SettingsScreen = placeholder('SettingsScreen');

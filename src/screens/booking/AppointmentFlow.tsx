@@ -1,0 +1,180 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppointmentPlace, BusinessService, NewAddress, TimingType } from '@/api/records';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { RootStackParamList } from '@/navigation/routes';
+import {
+  FlowScreenAddresses,
+  FlowScreenBusinessService,
+  FlowScreenSelectExtras,
+  FlowScreenServiceCategories,
+  FlowScreenServiceDuration,
+  FlowScreenServices,
+  FlowScreenServiceType,
+  FlowScreenTimingType,
+  type FlowStep,
+  type HostServiceType,
+} from '@/screens/catalogue/steps';
+
+import {
+  type BookingService,
+  bookingStepContent,
+  dateStepValues,
+  firstBookingStep,
+  initialBookingState,
+} from './bookingSteps';
+
+export type AppointmentFlowProps = NativeStackScreenProps<RootStackParamList, 'AppointmentFlow'>;
+
+/** The client's booking: from a business's offer, through the service page, to a timeline. */
+export function AppointmentFlow({ navigation, route }: AppointmentFlowProps) {
+  const params = route.params ?? {};
+  const [initial] = useState(() => initialBookingState(params, new Date()));
+  const [step, setFlowStep] = useState<FlowStep>(() => firstBookingStep(params));
+  const [serviceType, setServiceType] = useState<HostServiceType>(initial.serviceType);
+  const [categoryId, setCategoryId] = useState(initial.categoryId);
+  const [categoryName, setCategoryName] = useState(initial.categoryName);
+  const [serviceId, setServiceId] = useState(initial.serviceId);
+  const [serviceData, setServiceData] = useState<BookingService | undefined>(initial.serviceData);
+  const [appointmentPlace, setAppointmentPlace] = useState<AppointmentPlace>();
+  const [carAddress, setCarAddress] = useState<NewAddress | ''>(initial.carAddress);
+  // Only the business's own editors fill these; a booking is handed them all the same.
+  const [, setHomeAddress] = useState<NewAddress | ''>(initial.homeAddress);
+  const [, setOfficeAddress] = useState<NewAddress | ''>(initial.officeAddress);
+  const [selectedTiming, setSelectedTiming] = useState<TimingType | ''>(initial.selectedTiming);
+  const [requestDuration, setRequestDuration] = useState<number | ''>(initial.requestDuration);
+  const [today] = useState(initial.today);
+
+  const businessId = params.businessId ?? '';
+  const common = { mode: 'VIEW' as const, role: 'CLIENT' as const, setFlowStep };
+  // From the addresses step on, the page has replaced the list entry with the loaded service.
+  const loadedService = serviceData as BusinessService | undefined;
+
+  const content = bookingStepContent(step);
+  let body = null;
+  if (content.kind === 'date') {
+    const values = dateStepValues(
+      content.step,
+      {
+        ...initial,
+        serviceType,
+        categoryId,
+        categoryName,
+        serviceId,
+        serviceData,
+        appointmentPlace,
+        carAddress,
+        selectedTiming,
+        requestDuration,
+        today,
+      },
+      params,
+    );
+    body = <PlaceholderScreen route={{ name: content.step, params: values }} />;
+  } else if (content.kind === 'screen') {
+    switch (content.step) {
+      case 'SERVICE_TYPE':
+        body = (
+          <FlowScreenServiceType
+            {...common}
+            navigation={navigation}
+            setServiceType={setServiceType}
+          />
+        );
+        break;
+      case 'CATEGORIES':
+        body = (
+          <FlowScreenServiceCategories
+            {...common}
+            businessId={businessId}
+            serviceType={serviceType}
+            setCategoryId={setCategoryId}
+            setCategoryName={setCategoryName}
+          />
+        );
+        break;
+      case 'SERVICES':
+        body = (
+          <FlowScreenServices
+            {...common}
+            categoryId={categoryId}
+            serviceType={serviceType}
+            setServiceId={setServiceId}
+            setService={setServiceData}
+          />
+        );
+        break;
+      case 'SELECT_EXTRAS':
+        // The entry the services step chose carries the rental's own extras.
+        body = (
+          <FlowScreenSelectExtras
+            {...common}
+            serviceType={serviceType}
+            serviceData={loadedService}
+          />
+        );
+        break;
+      case 'BUSINESS_SERVICE':
+        body = (
+          <FlowScreenBusinessService
+            {...common}
+            businessId={businessId}
+            serviceId={serviceId}
+            serviceType={serviceType}
+            categoryName={categoryName}
+            initialServiceId={params.initialServiceId}
+            navigation={navigation}
+            setServiceDataObject={setServiceData}
+          />
+        );
+        break;
+      case 'ADDRESSES':
+        body = (
+          <FlowScreenAddresses
+            {...common}
+            serviceData={loadedService}
+            serviceType={serviceType}
+            setAppointmentPlace={setAppointmentPlace}
+            setCarAddress={setCarAddress}
+            setHomeAddress={setHomeAddress}
+            setOfficeAddress={setOfficeAddress}
+          />
+        );
+        break;
+      case 'SERVICE_TIMING_TYPE':
+        body = (
+          <FlowScreenTimingType
+            {...common}
+            businessId={businessId}
+            serviceData={loadedService}
+            serviceType={serviceType}
+            setCategoryId={setCategoryId}
+            setSelectedTiming={setSelectedTiming}
+          />
+        );
+        break;
+      case 'SERVICE_DURATION_SELECT':
+        body = (
+          <FlowScreenServiceDuration
+            {...common}
+            serviceType={serviceType}
+            setAverageDuration={setRequestDuration}
+          />
+        );
+        break;
+    }
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.screen}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});
