@@ -105,17 +105,25 @@ export const registerAuth = (app: FastifyInstance, ctx: Ctx): void => {
     return { success: true };
   });
 
+  // A number is changed only by the signed-in owner of the old one, to a number no one else has.
+  const checkPhoneChange = (
+    req: FastifyRequest,
+    body: Record<string, unknown>,
+    phoneNumber: string,
+  ) => {
+    const session = authenticate(ctx, req);
+    if (textOf(body.oldPhoneNumber) !== session.user.phoneNumber) {
+      throw forbidden('oldPhoneNumber is not the number of this account');
+    }
+    const owner = db.userByPhone(phoneNumber);
+    if (owner && owner.id !== session.user.id) throw conflict(PHONE_TAKEN);
+    return session;
+  };
+
   const sendOtp = async (req: FastifyRequest) => {
     const body = bodyOf(req);
     const phoneNumber = phoneOf(body.phoneNumber);
-    if (body.isUpdate === true) {
-      const session = authenticate(ctx, req);
-      if (textOf(body.oldPhoneNumber) !== session.user.phoneNumber) {
-        throw forbidden('oldPhoneNumber is not the number of this account');
-      }
-      const owner = db.userByPhone(phoneNumber);
-      if (owner && owner.id !== session.user.id) throw conflict(PHONE_TAKEN);
-    }
+    if (body.isUpdate === true) checkPhoneChange(req, body, phoneNumber);
     db.pendingOtps.set(phoneNumber, { expiresAt: Date.now() + OTP_TTL_MS, attempts: 0 });
     ctx.notice(`Код для входа по номеру ${phoneNumber}: ${ctx.otp}`);
     return { status: 'SMS' };
@@ -125,12 +133,7 @@ export const registerAuth = (app: FastifyInstance, ctx: Ctx): void => {
     const body = bodyOf(req);
     const phoneNumber = phoneOf(body.phoneNumber);
     if (body.isUpdate === true) {
-      const session = authenticate(ctx, req);
-      if (textOf(body.oldPhoneNumber) !== session.user.phoneNumber) {
-        throw forbidden('oldPhoneNumber is not the number of this account');
-      }
-      const owner = db.userByPhone(phoneNumber);
-      if (owner && owner.id !== session.user.id) throw conflict(PHONE_TAKEN);
+      const session = checkPhoneChange(req, body, phoneNumber);
       checkOtp(ctx, phoneNumber, body.otp);
       const user = session.user;
       user.phoneNumber = phoneNumber;

@@ -3,6 +3,7 @@
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { demoPng } from './pictures';
+import { blankService } from './services';
 import type {
   Address,
   BusinessRecord,
@@ -495,35 +496,10 @@ export function seedDb(db: Db): void {
   ) => {
     const businessCategory = db.businessCategories.get(fields.businessCategoryId)!;
     const record: ServiceRecord = {
-      businessId: businessCategory.businessId,
-      objectId: '',
-      serviceType: businessCategory.serviceType,
-      name: '',
-      description: '',
-      pricingType: 'FIXED',
-      fixedPrice: 0,
-      advancePayment: 0,
-      unitPrice: 0,
-      hourlyPrice: 0,
-      hourlyAdvancePayment: 0,
-      dailyPrice: 0,
-      dailyAdvancePayment: 0,
-      monthlyPrice: 0,
-      monthlyAdvancePayment: 0,
-      averageDuration: 60,
+      ...blankService(fields.id, businessCategory, createdAt),
       workingStartTime: '10:00',
       workingEndTime: '19:00',
       workingDays: WEEKDAYS,
-      homeAddress: null,
-      areaAddress: null,
-      workAddress: null,
-      areaRadius: 0,
-      photoUrls: [],
-      extraServiceIds: [],
-      isActive: true,
-      isDeleted: false,
-      createdAt,
-      updatedAt: createdAt,
       ...fields,
     };
     db.services.set(record.id, record);

@@ -20,6 +20,7 @@ import {
   PRICING_TYPES,
   WEEK_DAYS,
   type Address,
+  type BusinessCategoryRecord,
   type PricingType,
   type ServiceRecord,
   type WeekDay,
@@ -39,6 +40,47 @@ const MONEY_FIELDS = [
 ] as const;
 
 const ADDRESS_FIELDS = ['homeAddress', 'areaAddress', 'workAddress'] as const;
+
+/** A service of the category with every field at its empty value, as a new one starts. */
+export function blankService(
+  id: string,
+  category: BusinessCategoryRecord,
+  createdAt: string,
+): ServiceRecord {
+  return {
+    id,
+    businessId: category.businessId,
+    businessCategoryId: category.id,
+    objectId: '',
+    serviceType: category.serviceType,
+    name: '',
+    description: '',
+    pricingType: 'FIXED',
+    fixedPrice: 0,
+    advancePayment: 0,
+    unitPrice: 0,
+    hourlyPrice: 0,
+    hourlyAdvancePayment: 0,
+    dailyPrice: 0,
+    dailyAdvancePayment: 0,
+    monthlyPrice: 0,
+    monthlyAdvancePayment: 0,
+    averageDuration: 60,
+    workingStartTime: '00:00',
+    workingEndTime: '23:59',
+    workingDays: [],
+    homeAddress: null,
+    areaAddress: null,
+    workAddress: null,
+    areaRadius: 0,
+    photoUrls: [],
+    extraServiceIds: [],
+    isActive: true,
+    isDeleted: false,
+    createdAt,
+    updatedAt: createdAt,
+  };
+}
 
 const invalid = (field: string, text: string) => badRequest('Bad Request', { [field]: [text] });
 
@@ -212,40 +254,7 @@ export const registerServices = (app: FastifyInstance, ctx: Ctx): void => {
     if (!(PRICING_TYPES as readonly unknown[]).includes(body.pricingType)) {
       throw invalid('pricingType', 'pricingType must be FIXED, UNIT_BASED or TIME_BASED');
     }
-    const now = db.now();
-    const record: ServiceRecord = {
-      id: db.newId(),
-      businessId: business.id,
-      businessCategoryId: businessCategory.id,
-      objectId: '',
-      serviceType,
-      name: '',
-      description: '',
-      pricingType: 'FIXED',
-      fixedPrice: 0,
-      advancePayment: 0,
-      unitPrice: 0,
-      hourlyPrice: 0,
-      hourlyAdvancePayment: 0,
-      dailyPrice: 0,
-      dailyAdvancePayment: 0,
-      monthlyPrice: 0,
-      monthlyAdvancePayment: 0,
-      averageDuration: 60,
-      workingStartTime: '00:00',
-      workingEndTime: '23:59',
-      workingDays: [],
-      homeAddress: null,
-      areaAddress: null,
-      workAddress: null,
-      areaRadius: 0,
-      photoUrls: [],
-      extraServiceIds: [],
-      isActive: true,
-      isDeleted: false,
-      createdAt: now,
-      updatedAt: now,
-    };
+    const record = blankService(db.newId(), businessCategory, db.now());
     const { isDeleted: _ignored, ...fields } = body;
     applyServiceFields(db, record, fields);
     checkService(record);

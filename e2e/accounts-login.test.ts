@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
+import { field, shown } from './support/visible';
 
 let app: AppHarness;
 
@@ -11,12 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-// Screens under the top one stay in the page, hidden: only what is shown counts.
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder).filter({ visible: true });
 
 async function logIn(page: Page, email: string) {
   await waitForRoute(page, 'LoginScreen');

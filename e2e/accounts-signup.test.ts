@@ -1,16 +1,9 @@
 import { format } from 'date-fns';
 
-import type { Page } from 'playwright-core';
-
 import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
+import { field, shown } from './support/visible';
 
 let app: AppHarness;
-
-// Screens under the top one stay in the page, hidden: only what is shown counts.
-const shown = (page: Page, text: string, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder).filter({ visible: true });
 
 beforeAll(async () => {
   app = await startApp();

@@ -1,6 +1,6 @@
 import { SEED } from '../devserver/seed';
 
-import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
+import { openApp, postJson, startApp, waitForRoute, type AppHarness } from './support/app';
 
 let app: AppHarness;
 
@@ -13,22 +13,13 @@ afterAll(async () => {
 });
 
 async function login(email: string, password: string): Promise<number> {
-  const answer = await fetch(`${app.url}auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return answer.status;
+  return (await postJson(app, 'auth/login', { email, password })).status;
 }
 
 describe('the password restore link', () => {
   it('opened in the browser, sets a new password that then signs in', async () => {
     const email = SEED.emails.secondClient;
-    const asked = await fetch(`${app.url}mail/account/password/restore`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email }),
-    });
+    const asked = await postJson(app, 'mail/account/password/restore', { email });
     expect(asked.ok).toBe(true);
     const mailed = app.server.outbox.filter((entry) => entry.email === email).pop();
     expect(mailed?.link.startsWith(`${app.url}link/users/me/password/restore/`)).toBe(true);

@@ -1,6 +1,7 @@
 import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
+import { shown } from './support/visible';
 
 let app: AppHarness;
 
@@ -19,9 +20,9 @@ describe('a shared link opened in the browser', () => {
     const { page, context } = await openApp(app, { store, path });
     await waitForRoute(page, 'AppointmentFlow');
     // The wizard opens on the service's page, under the link's category.
-    await page.getByText('Маникюр', { exact: true }).filter({ visible: true }).first().waitFor();
-    await page.getByText('Красота', { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByText('Записаться', { exact: true }).filter({ visible: true }).waitFor();
+    await shown(page, 'Маникюр').first().waitFor();
+    await shown(page, 'Красота').waitFor();
+    await shown(page, 'Записаться').waitFor();
     await context.close();
   });
 

@@ -71,6 +71,15 @@ export async function openApp(
   return { page, context };
 }
 
+/** A JSON request to the stand-in, past the app, as another device or a mail client sends it. */
+export function postJson(app: AppHarness, path: string, body: unknown): Promise<Response> {
+  return fetch(app.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 /** Signs a demo account in over REST and gives the store values of a signed-in user. */
 export async function signedInStore(
   app: AppHarness,
@@ -78,11 +87,7 @@ export async function signedInStore(
   role: 'CLIENT' | 'BUSINESS' | 'ADMIN',
   password = 'Password1',
 ): Promise<Record<string, string>> {
-  const answer = await fetch(`${app.url}auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
+  const answer = await postJson(app, 'auth/login', { email, password });
   if (!answer.ok) throw new Error(`sign-in of ${email} failed: ${answer.status}`);
   const tokens = (await answer.json()) as { accessToken: string; refreshToken: string };
   return {

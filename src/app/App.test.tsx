@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { callJournal } from '@/test/callJournal';
 import { signIn, withStandIn } from '@/test/standIn';
 
 import { links } from '@/platform/links/fake';
@@ -61,16 +62,7 @@ describe('the first screen', () => {
 describe('start-up effects', () => {
   // Wraps the ports' calls so that one list shows the order they were made in.
   function recordOrder() {
-    const order: string[] = [];
-    const watch = <T extends object>(port: T, methods: (keyof T & string)[]) => {
-      for (const method of methods) {
-        const original = port[method] as (...args: unknown[]) => unknown;
-        jest.spyOn(port, method as never).mockImplementation(((...args: unknown[]) => {
-          order.push(method);
-          return original.apply(port, args);
-        }) as never);
-      }
-    };
+    const { order, watch } = callJournal();
     watch(push, ['onMessage', 'registerDevice']);
     watch(links, ['addListener', 'getInitialURL']);
     watch(location, ['requestFineLocationPermission']);

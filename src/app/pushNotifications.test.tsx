@@ -7,6 +7,7 @@ import { notifications } from '@/platform/notifications/fake';
 import type { NotificationDetail } from '@/platform/notifications';
 import { push } from '@/platform/push/fake';
 import { push as webPush } from '@/platform/push/adapter.web';
+import { callJournal } from '@/test/callJournal';
 import { nodeHttpAdapter, startCannedServer, type CannedServer } from '@/test/http';
 
 import * as logging from '@/utils/log';
@@ -181,16 +182,7 @@ describe('a press on a notification', () => {
 describe('the push set-up', () => {
   // One journal of the ports' and the service's calls, in the order they were made.
   function journal() {
-    const order: string[] = [];
-    const watch = <T extends object>(port: T, methods: (keyof T & string)[]) => {
-      for (const method of methods) {
-        const original = port[method] as (...args: unknown[]) => unknown;
-        jest.spyOn(port, method as never).mockImplementation(((...args: unknown[]) => {
-          order.push(method);
-          return original.apply(port, args);
-        }) as never);
-      }
-    };
+    const { order, watch } = callJournal();
     watch(push, ['registerDevice', 'getToken']);
     watch(notifications, [
       'requestPermission',

@@ -36,8 +36,6 @@ export interface DatePickerCustomProps {
   ref?: Ref<DatePickerCustomHandle>;
 }
 
-const ITEM_HEIGHT = 40;
-
 interface WheelProps {
   values: number[];
   value: number;
@@ -54,13 +52,8 @@ function Wheel({ values, value, label, onChange, width, testID }: WheelProps) {
       <KitWheel
         data={data}
         value={value}
-        width="100%"
-        itemHeight={ITEM_HEIGHT}
-        visibleItemCount={5}
-        enableScrollByTapOnItem
         onValueChanged={({ item }) => onChange(item.value)}
         itemTextStyle={styles.wheelText}
-        overlayItemStyle={styles.wheelOverlay}
       />
     </View>
   );
@@ -199,7 +192,6 @@ const styles = StyleSheet.create({
   },
   wheels: { flexDirection: 'row', marginBottom: 16 },
   wheelText: { fontFamily: latoFamily(400), fontSize: 18, color: COLORS.textMain },
-  wheelOverlay: { backgroundColor: COLORS.main, opacity: 0.12 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },
 });

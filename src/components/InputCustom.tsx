@@ -167,6 +167,15 @@ export function InputCustom<T extends FieldValues>({
       }
     : { onBlur: field.onBlur };
 
+  // What every kind of text input of the field takes alike.
+  const editing = {
+    editable: !disabled,
+    selectTextOnFocus: !disabled,
+    onSubmitEditing,
+    returnKeyType,
+    blurOnSubmit,
+  };
+
   const pressIcon = () => {
     onPressIcon?.();
     if (svgSwitcher != null) setHidden((h) => !h);
@@ -212,11 +221,7 @@ export function InputCustom<T extends FieldValues>({
         placeholder={PHONE_PLACEHOLDER}
         placeholderTextColor="#999"
         keyboardType="numeric"
-        editable={!disabled}
-        selectTextOnFocus={!disabled}
-        onSubmitEditing={onSubmitEditing}
-        returnKeyType={returnKeyType}
-        blurOnSubmit={blurOnSubmit}
+        {...editing}
         style={withLato(styles.text)}
       />
     );
@@ -238,11 +243,7 @@ export function InputCustom<T extends FieldValues>({
         placeholderTextColor={PLACEHOLDER}
         keyboardType="numeric"
         secureTextEntry={hidden}
-        editable={!disabled}
-        selectTextOnFocus={!disabled}
-        onSubmitEditing={onSubmitEditing}
-        returnKeyType={returnKeyType}
-        blurOnSubmit={blurOnSubmit}
+        {...editing}
         style={withLato(styles.text)}
       />
     );
@@ -258,16 +259,12 @@ export function InputCustom<T extends FieldValues>({
         placeholderTextColor={PLACEHOLDER}
         keyboardType={numeric ? 'numeric' : 'default'}
         secureTextEntry={hidden}
-        editable={!disabled}
-        selectTextOnFocus={!disabled}
+        {...editing}
         maxLength={maxLength}
         textAlign={textAlign}
         multiline={multiline}
         numberOfLines={multiline ? 10 : undefined}
         textAlignVertical={multiline ? 'top' : 'center'}
-        onSubmitEditing={onSubmitEditing}
-        returnKeyType={returnKeyType}
-        blurOnSubmit={blurOnSubmit}
         autoCapitalize={autoCapitalize}
         style={withLato([
           styles.text,

@@ -3,10 +3,13 @@ import WheelPicker, {
   type WheelPickerProps,
 } from '@quidone/react-native-wheel-picker';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { COLORS } from '@/app/config';
 
 /**
- * The wheel picker, placed right on the web too. A browser ignores a scroll view's starting
+ * The wheel picker in the kit's look (five rows of 40, the chosen one tinted, a tap on a row
+ * scrolls to it), placed right on the web too. A browser ignores a scroll view's starting
  * offset, so there the wheel mounts on its first item and then moves to `value` by itself.
  */
 export function KitWheel<T>(props: WheelPickerProps<PickerItem<T>>) {
@@ -15,5 +18,19 @@ export function KitWheel<T>(props: WheelPickerProps<PickerItem<T>>) {
     if (!placed) setPlaced(true);
   }, [placed]);
   const value = placed ? props.value : props.data[0]?.value;
-  return <WheelPicker {...props} value={value} />;
+  return (
+    <WheelPicker
+      width="100%"
+      itemHeight={40}
+      visibleItemCount={5}
+      enableScrollByTapOnItem
+      overlayItemStyle={styles.overlay}
+      {...props}
+      value={value}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: COLORS.main, opacity: 0.12 },
+});

@@ -30,8 +30,6 @@ export interface TimePickerProps {
   price?: boolean;
 }
 
-const ITEM_HEIGHT = 40;
-
 /** A wheel over whole-number positions that callers read as a time, a duration or a price. */
 export function TimePicker({
   selectedIndex = 0,
@@ -68,13 +66,8 @@ export function TimePicker({
       <KitWheel
         data={data}
         value={value}
-        width="100%"
-        itemHeight={ITEM_HEIGHT}
-        visibleItemCount={5}
-        enableScrollByTapOnItem
         onValueChanged={({ item }) => choose(item.value)}
         itemTextStyle={styles.item}
-        overlayItemStyle={styles.overlay}
       />
     </View>
   );
@@ -83,5 +76,4 @@ export function TimePicker({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center' },
   item: { fontFamily: latoFamily(400), fontSize: 20, color: COLORS.textMain },
-  overlay: { backgroundColor: COLORS.main, opacity: 0.12 },
 });

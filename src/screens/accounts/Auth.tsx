@@ -21,13 +21,11 @@ import {
   CodeInput,
   Container,
   Header,
-  InputCustom,
   Loader,
   MaskedInput,
   showToast,
   TextCustom,
 } from '@/components';
-import type { InputCustomHandle } from '@/components/InputCustom';
 import { latoFamily } from '@/components/fonts';
 import type { RootStackParamList } from '@/navigation/routes';
 import { log } from '@/utils/log';
@@ -35,6 +33,7 @@ import { log } from '@/utils/log';
 import { AuthBusiness } from './AuthBusiness';
 import { AuthPerson } from './AuthPerson';
 import { AuthService } from './AuthService';
+import { PasswordPairFields, type PasswordPair } from './PasswordPairFields';
 import { checkPasswordPair, NO_PASSWORD_ERRORS, type PasswordErrors } from './passwordRules';
 import {
   CODE_LENGTH,
@@ -45,7 +44,7 @@ import {
   transition,
   waitingText,
 } from './phoneSignIn';
-import { BackArrowIcon, EyeIcon } from './pictures';
+import { BackArrowIcon } from './pictures';
 import { registerDevice, startSession, storeRole } from './signIn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Auth'>;
@@ -57,11 +56,6 @@ const TERMS_URL = `${BASE_URL}files/docs/terms_and_conditions.pdf`;
 
 function openDocument(url: string) {
   Linking.openURL(url).catch(() => log('document did not open'));
-}
-
-interface PasswordForm {
-  password: string;
-  passwordRetry: string;
 }
 
 export function Auth({ navigation, route }: Props) {
@@ -78,10 +72,9 @@ export function Auth({ navigation, route }: Props) {
   const [user, setUser] = useState<Partial<Profile>>(params.user ?? {});
   const [avatar, setAvatar] = useState('');
   const [business, setBusiness] = useState<Partial<Business>>({});
-  const { control, getValues } = useForm<PasswordForm>({
+  const { control, getValues } = useForm<PasswordPair>({
     defaultValues: { password: '', passwordRetry: '' },
   });
-  const retryRef = useRef<InputCustomHandle>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -265,32 +258,7 @@ export function Auth({ navigation, route }: Props) {
               containerAddStyles={styles.flatHeader}
             />
             <View style={styles.fields}>
-              <InputCustom
-                control={control}
-                name="password"
-                type="normal"
-                label="Введите пароль"
-                placeholder="Введите пароль"
-                autoCapitalize="none"
-                svg={<EyeIcon />}
-                svgSwitcher={<EyeIcon crossed />}
-                error={passwordErrors.password || undefined}
-                returnKeyType="next"
-                blurOnSubmit={false}
-                onSubmitEditing={() => retryRef.current?.focus()}
-              />
-              <InputCustom
-                ref={retryRef}
-                control={control}
-                name="passwordRetry"
-                type="normal"
-                label="Повторите пароль"
-                placeholder="Повторите пароль"
-                autoCapitalize="none"
-                svg={<EyeIcon />}
-                svgSwitcher={<EyeIcon crossed />}
-                error={passwordErrors.passwordRetry || undefined}
-              />
+              <PasswordPairFields control={control} errors={passwordErrors} type="normal" />
             </View>
           </View>
           <ButtonsCustom text="Продолжить" size="large" type="normal" onPress={checkPassword} />

@@ -17,7 +17,6 @@ import type { Business, Profile } from '@/api/records';
 import {
   ButtonsCustom,
   CheckBox,
-  Container,
   DatePickerCustom,
   Header,
   InputCustom,
@@ -26,7 +25,9 @@ import {
 } from '@/components';
 import { AddressInput } from '@/components/AddressInput';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useInFlight } from '@/utils/useInFlight';
 
+import { IntroPage } from './IntroPage';
 import { PicturePage } from './PicturePage';
 import {
   BriefcaseFieldIcon,
@@ -72,7 +73,7 @@ export function AuthBusiness({
   const [copyPhone, setCopyPhone] = useState(false);
   const [copyEmail, setCopyEmail] = useState(false);
   const logoFileId = useRef('');
-  const busy = useRef(false);
+  const [, runOnce] = useInFlight();
   const cityRef = useRef<TextInput>(null);
   const { control, setValue, getValues } = useForm<BusinessValues>({
     defaultValues: { name: '', city: EMPTY_CITY, phoneNumber: '', email: '' },
@@ -101,59 +102,39 @@ export function AuthBusiness({
     else setNamePassed(true);
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    const now = new Date();
-    const values = getValues();
-    const body = businessBody(values, experienceStart, logoFileId.current, now);
-    const failure = contactsError(rawPhone(values.phoneNumber), values.email);
-    if (failure) {
-      showToast('error', failure);
-      return;
-    }
-    busy.current = true;
-    try {
-      const business = await api.createBusiness(body);
-      storeRole('BUSINESS');
-      setBusiness(business);
-      onPress(true);
-    } catch (error) {
-      showToast('error', errorText(error), true);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submit = () =>
+    runOnce(async () => {
+      const now = new Date();
+      const values = getValues();
+      const body = businessBody(values, experienceStart, logoFileId.current, now);
+      const failure = contactsError(rawPhone(values.phoneNumber), values.email);
+      if (failure) {
+        showToast('error', failure);
+        return;
+      }
+      try {
+        const business = await api.createBusiness(body);
+        storeRole('BUSINESS');
+        setBusiness(business);
+        onPress(true);
+      } catch (error) {
+        showToast('error', errorText(error), true);
+      }
+    });
 
   if (!invitationPassed) {
     return (
-      <Container styles={styles.page}>
-        <View style={styles.middle}>
-          <DonePicture />
-          <TextCustom title value="Все готово!" stylesCustom={styles.centred} />
-          <TextCustom
-            value={'Отлично!\nОсновной профиль заполнен.'}
-            stylesCustom={styles.centred}
-          />
-          <TextCustom
-            value={'А ещё Вы можете\nпринимать заказы.\nРасскажете о вашем бизнесе?'}
-            stylesCustom={styles.centred}
-          />
-        </View>
-        <View style={styles.buttons}>
-          <ButtonsCustom
-            text="Заполнить"
-            size="large"
-            type="normal"
-            onPress={() => setInvitationPassed(true)}
-          />
-          <ButtonsCustom
-            text="В другой раз"
-            size="large"
-            type="disabled"
-            onPress={() => navigation.reset({ index: 0, routes: [{ name: 'ClientNav' }] })}
-          />
-        </View>
-      </Container>
+      <IntroPage
+        picture={<DonePicture />}
+        title="Все готово!"
+        lines={[
+          'Отлично!\nОсновной профиль заполнен.',
+          'А ещё Вы можете\nпринимать заказы.\nРасскажете о вашем бизнесе?',
+        ]}
+        nextText="Заполнить"
+        onNext={() => setInvitationPassed(true)}
+        onLater={() => navigation.reset({ index: 0, routes: [{ name: 'ClientNav' }] })}
+      />
     );
   }
 
@@ -258,7 +239,7 @@ export function AuthBusiness({
           text="Далее"
           size="large"
           type="normal"
-          onPress={() => void submit()}
+          onPress={submit}
           customStyle={styles.submit}
         />
       </ScrollView>
@@ -268,9 +249,6 @@ export function AuthBusiness({
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  centred: { textAlign: 'center' },
-  buttons: { gap: 10 },
   scroll: { flexGrow: 1 },
   fields: { gap: 12 },
   boxRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },

@@ -12,18 +12,12 @@ import {
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
 import type { Profile } from '@/api/records';
-import {
-  ButtonsCustom,
-  Container,
-  DatePickerCustom,
-  Header,
-  InputCustom,
-  showToast,
-  TextCustom,
-} from '@/components';
+import { ButtonsCustom, DatePickerCustom, Header, InputCustom, showToast } from '@/components';
 import type { InputCustomHandle } from '@/components/InputCustom';
 import { AddressInput } from '@/components/AddressInput';
+import { useInFlight } from '@/utils/useInFlight';
 
+import { IntroPage } from './IntroPage';
 import { PicturePage } from './PicturePage';
 import { CalendarFieldIcon, GreetingPicture, MailIcon, PersonFieldIcon } from './pictures';
 import { uploadPicked } from './pictureUpload';
@@ -59,7 +53,7 @@ export function AuthPerson({ password, setUser, setBusinessPart }: AuthPersonPro
   const nameRef = useRef<InputCustomHandle>(null);
   const cityRef = useRef<TextInput>(null);
   const dateRef = useRef<DatePickerHandle>(null);
-  const busy = useRef(false);
+  const [, runOnce] = useInFlight();
 
   const pickAvatar = usePicturePick(setPicture, async (photo) => {
     const fileId = await uploadPicked(photo);
@@ -67,49 +61,36 @@ export function AuthPerson({ password, setUser, setBusinessPart }: AuthPersonPro
     await api.createProfile({ avatarUrl: fileId });
   });
 
-  const submit = async () => {
-    if (busy.current) return;
-    const values = getValues();
-    const failure = personFormError(values, birthDate, new Date());
-    if (failure) {
-      showToast('error', failure);
-      return;
-    }
-    busy.current = true;
-    try {
-      const profile = await api.createProfile(personBody(values, password));
-      storeRole('CLIENT');
-      setUser(profile);
-      setBusinessPart(true);
-    } catch (error) {
-      showToast('error', errorText(error), true);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submit = () =>
+    runOnce(async () => {
+      const values = getValues();
+      const failure = personFormError(values, birthDate, new Date());
+      if (failure) {
+        showToast('error', failure);
+        return;
+      }
+      try {
+        const profile = await api.createProfile(personBody(values, password));
+        storeRole('CLIENT');
+        setUser(profile);
+        setBusinessPart(true);
+      } catch (error) {
+        showToast('error', errorText(error), true);
+      }
+    });
 
   if (!greetingPassed) {
     return (
-      <Container styles={styles.page}>
-        <View style={styles.middle}>
-          <GreetingPicture />
-          <TextCustom title value="Привет, я Зорвен!" stylesCustom={styles.centred} />
-          <TextCustom
-            value={'Помогу все заполнить, ведь\nэто очень важно для всех :)'}
-            stylesCustom={styles.centred}
-          />
-          <TextCustom
-            value={'Давайте пробежимся по основным\nпунктам Вашего профиля'}
-            stylesCustom={styles.centred}
-          />
-        </View>
-        <ButtonsCustom
-          text="Вперед!"
-          size="large"
-          type="normal"
-          onPress={() => setGreetingPassed(true)}
-        />
-      </Container>
+      <IntroPage
+        picture={<GreetingPicture />}
+        title="Привет, я Зорвен!"
+        lines={[
+          'Помогу все заполнить, ведь\nэто очень важно для всех :)',
+          'Давайте пробежимся по основным\nпунктам Вашего профиля',
+        ]}
+        nextText="Вперед!"
+        onNext={() => setGreetingPassed(true)}
+      />
     );
   }
 
@@ -176,15 +157,13 @@ export function AuthPerson({ password, setUser, setBusinessPart }: AuthPersonPro
           />
         </View>
       </ScrollView>
-      <ButtonsCustom text="Далее" size="large" type="normal" onPress={() => void submit()} />
+      <ButtonsCustom text="Далее" size="large" type="normal" onPress={submit} />
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  centred: { textAlign: 'center' },
   scroll: { flexGrow: 1 },
   fields: { gap: 12 },
 });

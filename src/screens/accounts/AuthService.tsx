@@ -3,9 +3,10 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Business, ServiceType } from '@/api/records';
-import { ButtonsCustom, Container, TextCustom } from '@/components';
+import { Container, TextCustom } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
 
+import { IntroPage } from './IntroPage';
 import { CelebrationPicture, KeyIcon, SpecialistIcon } from './pictures';
 
 export interface AuthServiceProps {
@@ -35,31 +36,17 @@ export function AuthService({ navigation, business }: AuthServiceProps) {
 
   if (!offerPassed) {
     return (
-      <Container styles={styles.page}>
-        <View style={styles.middle}>
-          <CelebrationPicture />
-          <TextCustom title value="Как здорово!" stylesCustom={styles.centred} />
-          <TextCustom value={'Основные данные заполнены\nуспешно.'} stylesCustom={styles.centred} />
-          <TextCustom
-            value={'Можем сразу заполнить\nперечень ваших услуг и можно\nбудет принимать заявки :)'}
-            stylesCustom={styles.centred}
-          />
-        </View>
-        <View style={styles.buttons}>
-          <ButtonsCustom
-            text="Заполнить"
-            size="large"
-            type="normal"
-            onPress={() => setOfferPassed(true)}
-          />
-          <ButtonsCustom
-            text="В другой раз"
-            size="large"
-            type="disabled"
-            onPress={() => navigation.reset({ index: 0, routes: [{ name: 'BusinessNav' }] })}
-          />
-        </View>
-      </Container>
+      <IntroPage
+        picture={<CelebrationPicture />}
+        title="Как здорово!"
+        lines={[
+          'Основные данные заполнены\nуспешно.',
+          'Можем сразу заполнить\nперечень ваших услуг и можно\nбудет принимать заявки :)',
+        ]}
+        nextText="Заполнить"
+        onNext={() => setOfferPassed(true)}
+        onLater={() => navigation.reset({ index: 0, routes: [{ name: 'BusinessNav' }] })}
+      />
     );
   }
 
@@ -97,9 +84,6 @@ export function AuthService({ navigation, business }: AuthServiceProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  centred: { textAlign: 'center' },
-  buttons: { gap: 10 },
   intro: { marginTop: 12 },
   cards: { flex: 1, gap: 24, marginTop: 24 },
   card: { backgroundColor: '#EEF0F2', borderRadius: 24, padding: 20, gap: 8 },

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api/api';
@@ -10,6 +10,7 @@ import { latoFamily } from '@/components/fonts';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { log } from '@/utils/log';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { countLine, daysLeft, ratingText } from './deletedAccountRules';
 import { AvatarIcon, StarIcon } from './pictures';
@@ -31,7 +32,8 @@ export function DeletedAccountInfoPage(_props: Props) {
   const [avatar, setAvatar] = useState('');
   // Counted once, from the profile as it arrived; nothing refreshes it while the page stays.
   const [days, setDays] = useState<number | null>(null);
-  const busy = useRef(false);
+  // Restoring and leaving share one guard, so neither starts while the other is in flight.
+  const [, runOnce] = useInFlight();
 
   useEffect(() => {
     let live = true;
@@ -54,33 +56,29 @@ export function DeletedAccountInfoPage(_props: Props) {
     };
   }, []);
 
-  const restore = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await api.restoreUserAccount();
-      navigationRef.reset({ index: 0, routes: [{ name: 'ClientNav' }] });
-    } catch (error) {
-      log('account restore failed');
-      showToast('error', DELETED_TEXTS.restoreFailed);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const restore = () =>
+    runOnce(async () => {
+      try {
+        await api.restoreUserAccount();
+        navigationRef.reset({ index: 0, routes: [{ name: 'ClientNav' }] });
+      } catch {
+        log('account restore failed');
+        showToast('error', DELETED_TEXTS.restoreFailed);
+      }
+    });
 
-  const leave = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const loggedOut = await signOut();
-    if (!loggedOut) showToast('error', DELETED_TEXTS.logoutFailed);
-    navigationRef.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
-  };
+  const leave = () =>
+    runOnce(async () => {
+      const loggedOut = await signOut();
+      if (!loggedOut) showToast('error', DELETED_TEXTS.logoutFailed);
+      navigationRef.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
+    });
 
   const rating = ratingText(profile.rating);
 
   return (
     <Container styles={styles.screen}>
-      <Header backButton onPressBack={() => void leave()} />
+      <Header backButton onPressBack={leave} />
       {loading ? (
         <Loader />
       ) : (
@@ -112,7 +110,7 @@ export function DeletedAccountInfoPage(_props: Props) {
               text="Восстановить аккаунт"
               size="large"
               type="normal"
-              onPress={() => void restore()}
+              onPress={restore}
               customStyle={styles.restore}
             />
           </View>

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { COLORS } from '@/app/config';
 import { ButtonsCustom, Container, Header, InputCustom, showToast } from '@/components';
 import { latoFamily } from '@/components/fonts';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { EyeIcon } from './pictures';
 import { registerDevice, startSession, storeRole } from './signIn';
@@ -26,30 +26,29 @@ export function LoginScreen({ navigation }: Props) {
   const [login, password] = useWatch({ control, name: ['login', 'password'] });
   const bothFilled = (login ?? '').length > 0 && (password ?? '').length > 0;
   // One sign-in at a time: a second press would store a second session over the first.
-  const busy = useRef(false);
+  const [, runOnce] = useInFlight();
 
   const toAuth = () => navigation.navigate('Auth');
 
-  const submit = async () => {
-    if (!bothFilled || busy.current) return;
-    busy.current = true;
-    const email = login.trim();
-    try {
-      const session = readSession(await api.login({ email, password }));
-      if (!session) return;
-      startSession(session);
-      storeRole(emailRole(email));
-      registerDevice();
-      if (loginDestination(session) === 'deleted') {
-        navigation.navigate('DeletedAccountInfoPage');
-      } else {
-        navigation.reset({ index: 0, routes: [{ name: 'ClientNav' }] });
+  const submit = () => {
+    if (!bothFilled) return;
+    runOnce(async () => {
+      const email = login.trim();
+      try {
+        const session = readSession(await api.login({ email, password }));
+        if (!session) return;
+        startSession(session);
+        storeRole(emailRole(email));
+        registerDevice();
+        if (loginDestination(session) === 'deleted') {
+          navigation.navigate('DeletedAccountInfoPage');
+        } else {
+          navigation.reset({ index: 0, routes: [{ name: 'ClientNav' }] });
+        }
+      } catch (error) {
+        showToast('error', errorText(error));
       }
-    } catch (error) {
-      showToast('error', errorText(error));
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (
@@ -93,7 +92,7 @@ export function LoginScreen({ navigation }: Props) {
         text="Войти"
         size="large"
         type={bothFilled ? 'normal' : 'bordered'}
-        onPress={() => void submit()}
+        onPress={submit}
         customStyle={styles.submit}
       />
     </Container>

@@ -1,23 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { ButtonsCustom, Container, Header, InputCustom, showToast } from '@/components';
-import type { InputCustomHandle } from '@/components/InputCustom';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useInFlight } from '@/utils/useInFlight';
 
+import { PasswordPairFields, type PasswordPair } from './PasswordPairFields';
 import { checkPasswordPair, NO_PASSWORD_ERRORS, type PasswordErrors } from './passwordRules';
-import { EyeIcon } from './pictures';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RestorePasswordScreen'>;
 
-interface RestoreForm {
+interface RestoreForm extends PasswordPair {
   email: string;
-  password: string;
-  passwordRetry: string;
 }
 
 export const RESTORE_TEXTS = {
@@ -36,51 +34,44 @@ export function RestorePasswordScreen({ route }: Props) {
   });
   const [linkSent, setLinkSent] = useState(false);
   const [errors, setErrors] = useState<PasswordErrors>(NO_PASSWORD_ERRORS);
-  const [busy, setBusy] = useState(false);
-  const retryRef = useRef<InputCustomHandle>(null);
+  const [, runOnce] = useInFlight();
 
   const goBack = () => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   };
 
-  const sendLink = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await api.restoreUserPassword(getValues('email'));
-      showToast('success', RESTORE_TEXTS.linkSent);
-      setLinkSent(true);
-    } catch {
-      showToast('error', RESTORE_TEXTS.linkFailed);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const sendLink = () =>
+    runOnce(async () => {
+      try {
+        await api.restoreUserPassword(getValues('email'));
+        showToast('success', RESTORE_TEXTS.linkSent);
+        setLinkSent(true);
+      } catch {
+        showToast('error', RESTORE_TEXTS.linkFailed);
+      }
+    });
 
-  const changePassword = async () => {
-    if (busy) return;
-    const { password, passwordRetry } = getValues();
-    const check = checkPasswordPair(password, passwordRetry, errors);
-    setErrors(check.errors);
-    if (!check.ok) return;
-    setBusy(true);
-    let changed: unknown;
-    try {
-      changed = await api.changePasswordBySalt({
-        email: email ?? '',
-        restorePasswordSalt: salt ?? '',
-        password,
-      });
-    } catch {
-      setBusy(false);
-      showToast('error', RESTORE_TEXTS.changeFailed);
-      return;
-    }
-    setBusy(false);
-    if (changed) showToast('success', RESTORE_TEXTS.changed);
-    else showToast('error', RESTORE_TEXTS.changeFailed);
-    navigationRef.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
-  };
+  const changePassword = () =>
+    runOnce(async () => {
+      const { password, passwordRetry } = getValues();
+      const check = checkPasswordPair(password, passwordRetry, errors);
+      setErrors(check.errors);
+      if (!check.ok) return;
+      let changed: unknown;
+      try {
+        changed = await api.changePasswordBySalt({
+          email: email ?? '',
+          restorePasswordSalt: salt ?? '',
+          password,
+        });
+      } catch {
+        showToast('error', RESTORE_TEXTS.changeFailed);
+        return;
+      }
+      if (changed) showToast('success', RESTORE_TEXTS.changed);
+      else showToast('error', RESTORE_TEXTS.changeFailed);
+      navigationRef.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
+    });
 
   return (
     <Container styles={styles.screen}>
@@ -97,37 +88,12 @@ export function RestorePasswordScreen({ route }: Props) {
       {isFromEmail ? (
         <>
           <View style={styles.fields}>
-            <InputCustom
-              control={control}
-              name="password"
-              type="bordered"
-              label="Введите пароль"
-              placeholder="Введите пароль"
-              autoCapitalize="none"
-              svg={<EyeIcon />}
-              svgSwitcher={<EyeIcon crossed />}
-              error={errors.password || undefined}
-              returnKeyType="next"
-              blurOnSubmit={false}
-              onSubmitEditing={() => retryRef.current?.focus()}
-            />
-            <InputCustom
-              ref={retryRef}
-              control={control}
-              name="passwordRetry"
-              type="bordered"
-              label="Повторите пароль"
-              placeholder="Повторите пароль"
-              autoCapitalize="none"
-              svg={<EyeIcon />}
-              svgSwitcher={<EyeIcon crossed />}
-              error={errors.passwordRetry || undefined}
-            />
+            <PasswordPairFields control={control} errors={errors} type="bordered" />
           </View>
           <ButtonsCustom
             text="Сменить пароль"
             size="large"
-            onPress={() => void changePassword()}
+            onPress={changePassword}
             customStyle={styles.submit}
           />
         </>
@@ -146,7 +112,7 @@ export function RestorePasswordScreen({ route }: Props) {
           <ButtonsCustom
             text="Отправить ссылку"
             size="large"
-            onPress={() => void sendLink()}
+            onPress={sendLink}
             customStyle={styles.submit}
           />
         </>

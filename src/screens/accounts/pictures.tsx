@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { COLORS } from '@/app/config';
+import { StrokeIcon } from '@/assets/pictures/icons/StrokeIcon';
 import { latoFamily } from '@/components/fonts';
 
 const INK = COLORS.textMain;
@@ -415,18 +416,7 @@ export function CloseIcon({ size = 10, color = INK }: { size?: number; color?: s
 }
 
 export function BackArrowIcon({ size = 12, color = INK }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 12 12">
-      <Path
-        d="M7.5 2L3.5 6l4 4"
-        stroke={color}
-        strokeWidth={1.6}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <StrokeIcon size={size} color={color} box={12} d="M7.5 2L3.5 6l4 4" strokeWidth={1.6} />;
 }
 
 export function StarIcon({ size = 12, color = '#FFFFFF' }: { size?: number; color?: string }) {

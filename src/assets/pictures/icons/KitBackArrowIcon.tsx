@@ -1,22 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
-
-interface Props {
-  size?: number;
-  color?: string;
-}
+import { type IconProps, StrokeIcon } from './StrokeIcon';
 
 /** The kit's back arrow. */
-export function KitBackArrowIcon({ size = 16, color = '#151923' }: Props) {
+export function KitBackArrowIcon({ size = 16, color = '#151923' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path
-        d="M10 2.5L4.5 8l5.5 5.5"
-        fill="none"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <StrokeIcon size={size} color={color} box={16} d="M10 2.5L4.5 8l5.5 5.5" strokeWidth={1.8} />
   );
 }

@@ -1,9 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-interface IconProps {
-  size?: number;
-  color?: string;
-}
+import { type IconProps, StrokeIcon } from '../icons/StrokeIcon';
 
 export function StarIcon({ size = 12, color = '#FFFFFF' }: IconProps) {
   return (
@@ -48,16 +45,13 @@ export function CrossIcon({ size = 12, color = '#151923' }: IconProps) {
 
 export function ShareIcon({ size = 18, color = '#FFFFFF' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M12 3v12M7 8l5-5 5 5M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6"
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <StrokeIcon
+      size={size}
+      color={color}
+      box={24}
+      d="M12 3v12M7 8l5-5 5 5M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6"
+      strokeWidth={2}
+    />
   );
 }
 
@@ -67,31 +61,19 @@ export function ChevronIcon({
   direction = 'right',
 }: IconProps & { direction?: 'left' | 'right' }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={direction === 'right' ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7'}
-        fill="none"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <StrokeIcon
+      size={size}
+      color={color}
+      box={24}
+      d={direction === 'right' ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7'}
+      strokeWidth={2.2}
+    />
   );
 }
 
 export function CheckIcon({ size = 12, color = '#FFFFFF' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M5 12.5l4.5 4.5L19 7.5"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <StrokeIcon size={size} color={color} box={24} d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={2.8} />
   );
 }
 

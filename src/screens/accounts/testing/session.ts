@@ -4,16 +4,14 @@ import { api } from '@/api/api';
 import type { Role } from '@/api/records';
 import { KeyValueStore } from '@/app/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
+import { signIn } from '@/test/standIn';
 
 /** Signs a demo account in over REST and stores its session, as a returning user has it. */
 export async function storeSignedIn(email: string, role: Role, password = 'Password1') {
-  const { accessToken, refreshToken } = await api.login({ email, password });
-  KeyValueStore.set('access.token', accessToken);
-  KeyValueStore.set('refresh.token', refreshToken);
+  const tokens = await signIn(email, api, password);
   KeyValueStore.set('role', role);
   KeyValueStore.set('isOnboardingShown', 'true');
-  api.setAuthHeader(accessToken);
-  return { accessToken, refreshToken };
+  return tokens;
 }
 
 /** Signs a phone number up over REST: a new account that is not fully registered. */
