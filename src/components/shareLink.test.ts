@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { shareLink } from './shareLink';
@@ -33,5 +33,31 @@ describe('shareLink', () => {
     jest.spyOn(Share, 'share').mockRejectedValueOnce(abort);
     await shareLink(LINK);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('copies the text in a browser without a share sheet', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    const navigatorBefore = globalThis.navigator;
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { ...navigatorBefore, clipboard: { writeText } },
+      configurable: true,
+    });
+    jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('Share is not supported'));
+    try {
+      await shareLink(LINK);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      Object.defineProperty(globalThis, 'navigator', {
+        value: navigatorBefore,
+        configurable: true,
+      });
+    }
+    expect(writeText).toHaveBeenCalledWith(LINK);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text2: 'Ссылка скопирована' }),
+    );
   });
 });

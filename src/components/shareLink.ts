@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { log } from '@/utils/log';
 
@@ -15,12 +15,28 @@ function isDismissal(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
+// Browsers without a share sheet can still copy the text for the user to paste.
+async function copiedInstead(message: string): Promise<boolean> {
+  const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+  if (Platform.OS !== 'web' || !clipboard?.writeText) return false;
+  try {
+    await clipboard.writeText(message);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Opens the system share sheet with a text; never fails towards its caller. */
 export async function shareLink(message: string): Promise<void> {
   try {
     await Share.share({ message });
   } catch (error) {
     if (isDismissal(error)) return;
+    if (await copiedInstead(message)) {
+      showToast('success', 'Ссылка скопирована');
+      return;
+    }
     log('share sheet failed');
     showToast('error', failureText(error));
   }

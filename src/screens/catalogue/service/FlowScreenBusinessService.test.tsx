@@ -369,6 +369,29 @@ describe('the business editing its service ("EDIT")', () => {
     ]);
   });
 
+  it.each([
+    ['the fixed price', SEED.services.manicure, 'Маникюр', 'Изменить стоимость', 'Сохранить'],
+    ['the period prices', SEED.services.plumber, 'Сантехник', 'Изменить стоимость', 'Продолжить'],
+    ['the unit price', SEED.services.haircut, 'Стрижка', 'Изменить стоимость', 'Сохранить'],
+    ['the working time', SEED.services.manicure, 'Маникюр', 'Изменить время работы', 'Сохранить'],
+    ['the places', SEED.services.manicure, 'Маникюр', 'Изменить адрес', 'Сохранить'],
+  ])('saves %s once on a double tap', async (_part, id, name, button, save) => {
+    await edit(id);
+    await loaded(name);
+    standIn.server.requests.length = 0;
+    fireEvent.press(screen.getAllByLabelText(button)[0]);
+    const sheet = await screen.findByTestId('businessServiceSheet');
+    const saveButton = within(sheet).getByText(save);
+    fireEvent.press(saveButton);
+    fireEvent.press(saveButton);
+    await waitFor(() =>
+      expect(calls(standIn.server)).toEqual([`PATCH /me/services/${id}`, `GET /services/${id}`]),
+    );
+    expect(await loaded(name)).toBeTruthy();
+    expect(screen.queryByTestId('businessServiceSheet')).toBeNull();
+    expect(calls(standIn.server)).toHaveLength(2);
+  });
+
   it('switches the service off and on, showing the state the service has', async () => {
     await edit(SEED.services.haircut);
     await loaded('Отключить услугу');

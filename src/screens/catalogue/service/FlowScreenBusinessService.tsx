@@ -52,7 +52,7 @@ import {
   ShareButtonPicture,
 } from '../steps/stepPictures';
 import type { FlowStep, HostNavigation, HostServiceType } from '../steps/stepProps';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { PhotoStrip } from './PhotoStrip';
 import { ServiceEditSheet } from './ServiceEditSheet';

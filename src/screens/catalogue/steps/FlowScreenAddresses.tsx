@@ -9,6 +9,8 @@ import { COLORS } from '@/app/config';
 import { AddressInput } from '@/components/AddressInput';
 import { ButtonsCustom, Header, InputCustom, showToast, TextCustom } from '@/components';
 
+import { useInFlight } from '@/utils/useInFlight';
+
 import {
   type AddressForm,
   EMPTY_ADDRESS,
@@ -99,6 +101,7 @@ function PlaceRow({ icon, label, switchValue, onSwitch, onPress, children }: Pla
 /** Where a service is offered, where an appointment takes place, or which places a search takes. */
 export function FlowScreenAddresses(props: FlowScreenAddressesProps) {
   const { mode, role, serviceType, serviceData, setFlowStep, bottomSheetModalRef } = props;
+  const [saving, runSave] = useInFlight();
   const { control, setValue, getValues, handleSubmit } = useForm<AddressForm>({
     defaultValues: initialAddressForm(mode, serviceData),
   });
@@ -180,7 +183,7 @@ export function FlowScreenAddresses(props: FlowScreenAddressesProps) {
       return;
     }
     if (mode === 'EDIT') {
-      void saveEdit(editAddressBody(values));
+      runSave(() => saveEdit(editAddressBody(values)));
       return;
     }
     if (mode === 'VIEW') {
@@ -368,7 +371,12 @@ export function FlowScreenAddresses(props: FlowScreenAddressesProps) {
     <View style={styles.content}>
       {body}
       <View style={styles.buttons}>
-        <ButtonsCustom type="normal" size="large" text="Сохранить" onPress={submit} />
+        <ButtonsCustom
+          type={saving ? 'disabled' : 'normal'}
+          size="large"
+          text="Сохранить"
+          onPress={submit}
+        />
         <ButtonsCustom type="disabled" size="large" text="Отменить" onPress={props.onClose} />
       </View>
     </View>

@@ -10,7 +10,7 @@ import { ButtonsCustom, Header, InputCustom, showToast, TextCustom } from '@/com
 import { navigationRef } from '@/navigation/navigationRef';
 import { log } from '@/utils/log';
 
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '@/utils/useInFlight';
 
 import {
   descriptionRefusal,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/api/api';
 import { ButtonsCustom, Header, showToast, TimePicker } from '@/components';
 
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { getDurationFromIndex, getIndexFromDuration } from './stepMoves';
 import type { SheetEditorProps } from './stepProps';

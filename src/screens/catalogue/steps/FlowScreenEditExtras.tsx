@@ -8,7 +8,7 @@ import { errorText } from '@/api/HttpClient';
 import { ButtonsCustom, CheckBox, Header, Loader, showToast, TextCustom } from '@/components';
 
 import { CatalogueEmpty, NOTHING_FOUND_HINT, rowsOf } from '../catalogueList';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { toggleExtra } from './extrasModel';
 import type { SheetEditorProps } from './stepProps';

@@ -6,6 +6,8 @@ import type { FileId, FlowMode } from '@/api/records';
 import { ButtonsCustom, GalleryInput, Header, Loader, showToast } from '@/components';
 import { log } from '@/utils/log';
 
+import { useInFlight } from '@/utils/useInFlight';
+
 import {
   DELETE_FAILED,
   photoUploadPart,
@@ -46,6 +48,7 @@ export function FlowScreenEditPhotos({
   const [shown, setShown] = useState<string[]>(() => storedAddresses(stored));
   const [removed, setRemoved] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
+  const [, run] = useInFlight();
   // New pictures already uploaded by an earlier attempt, so that a retry sends each only once.
   const uploaded = useRef(new Map<string, FileId>());
   const { height } = useWindowDimensions();
@@ -141,7 +144,7 @@ export function FlowScreenEditPhotos({
               type="normal"
               size="large"
               text={isCreate ? 'Далее' : 'Сохранить'}
-              onPress={() => void (isCreate ? next() : save())}
+              onPress={() => run(isCreate ? next : save)}
             />
             <ButtonsCustom
               type="disabled"

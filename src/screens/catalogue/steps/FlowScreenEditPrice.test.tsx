@@ -89,6 +89,25 @@ describe('the pricing step ("CREATE")', () => {
     expect(hosted.steps).toEqual([]);
   });
 
+  it.each([
+    ['letters in the price', '12abc', null, 'Введите сумму цифрами'],
+    ['kopecks in the price', '2500,50', null, 'Введите сумму в целых рублях'],
+    ['kopecks in the advance', '2500', '5,5', 'Введите сумму в целых рублях'],
+  ])('refuses %s and stays', async (_case, price, advance, text) => {
+    const { handed, hosted } = await create();
+    chooseType('Фиксированная оплата');
+    fireEvent.changeText(screen.getByPlaceholderText('Введите размер оплаты'), price);
+    if (advance) {
+      fireEvent.press(screen.getByText('Требуется предоплата'));
+      fireEvent.changeText(screen.getByPlaceholderText('Введите размер предоплаты'), advance);
+    }
+    handed.length = 0;
+    fireEvent.press(screen.getByText('Далее'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(handed).toEqual(ZEROS);
+    expect(hosted.steps).toEqual([]);
+  });
+
   it('hands up a fixed price of 0 for the preset field, then goes on to the duration', async () => {
     const { handed, hosted } = await create();
     chooseType('Фиксированная оплата');

@@ -8,6 +8,8 @@ import type { BusinessService, FlowMode, PricingType } from '@/api/records';
 import { COLORS } from '@/app/config';
 import { ButtonsCustom, CheckBox, Header, InputCustom, showToast, TextCustom } from '@/components';
 
+import { useInFlight } from '@/utils/useInFlight';
+
 import { amountText } from './numberField';
 import {
   createFixedPrice,
@@ -70,34 +72,38 @@ export function FlowScreenEditPrice(props: FlowScreenEditPriceProps) {
     if (next) latest.current.setFlowStep?.(next);
   }, [isCreate, pricingType]);
 
+  const [saving, run] = useInFlight();
+
   const submitFixedPrice = () =>
-    void handleSubmit(async (values) => {
-      if (isCreate) {
-        zeroPrices();
-        const prices = createFixedPrice(pricingType, values, advanceTick);
-        if ('refusal' in prices) {
-          showToast('error', prices.refusal);
+    run(
+      handleSubmit(async (values) => {
+        if (isCreate) {
+          zeroPrices();
+          const prices = createFixedPrice(pricingType, values, advanceTick);
+          if ('refusal' in prices) {
+            showToast('error', prices.refusal);
+            return;
+          }
+          props.setFixedPrice?.(prices.fixedPrice);
+          props.setAdvancePayment?.(prices.advancePayment);
+          setFlowStep?.('SERVICE_DURATION_SELECT');
           return;
         }
-        props.setFixedPrice?.(prices.fixedPrice);
-        props.setAdvancePayment?.(prices.advancePayment);
-        setFlowStep?.('SERVICE_DURATION_SELECT');
-        return;
-      }
-      const body = editFixedPriceBody(values, advanceTick);
-      if ('refusal' in body) {
-        showToast('error', String(body.refusal));
-        return;
-      }
-      try {
-        await api.updateService(serviceData?.id, body);
-      } catch (error) {
-        showToast('error', errorText(error));
-        return;
-      }
-      onClose?.();
-      updateService?.();
-    })();
+        const body = editFixedPriceBody(values, advanceTick);
+        if ('refusal' in body) {
+          showToast('error', String(body.refusal));
+          return;
+        }
+        try {
+          await api.updateService(serviceData?.id, body);
+        } catch (error) {
+          showToast('error', errorText(error));
+          return;
+        }
+        onClose?.();
+        updateService?.();
+      }),
+    );
 
   const choose = (type: PricingType) => {
     setPricingType(type);
@@ -160,7 +166,7 @@ export function FlowScreenEditPrice(props: FlowScreenEditPriceProps) {
   const buttons = (
     <View style={styles.buttons}>
       <ButtonsCustom
-        type="normal"
+        type={saving ? 'disabled' : 'normal'}
         size="large"
         text={isCreate ? 'Далее' : 'Сохранить'}
         onPress={submitFixedPrice}

@@ -13,6 +13,8 @@ import {
   WeekDays,
 } from '@/components';
 
+import { useInFlight } from '@/utils/useInFlight';
+
 import { WORK_TIME_NOT_SAVED, workTimeBody } from './workTimeModel';
 
 export interface FlowScreenEditWorkTimeProps {
@@ -44,6 +46,7 @@ export function FlowScreenEditWorkTime({
   // The fields' own texts: the form holds "00:00" for a field the user emptied.
   const startField = useRef<InputCustomHandle>(null);
   const endField = useRef<InputCustomHandle>(null);
+  const [saving, run] = useInFlight();
 
   const submitWorkTime = async () => {
     const body = workTimeBody(
@@ -102,10 +105,10 @@ export function FlowScreenEditWorkTime({
       </View>
       <View style={styles.buttons}>
         <ButtonsCustom
-          type="normal"
+          type={saving ? 'disabled' : 'normal'}
           size="large"
           text="Сохранить"
-          onPress={() => void handleSubmit(submitWorkTime)()}
+          onPress={() => run(handleSubmit(submitWorkTime))}
         />
         <ButtonsCustom type="disabled" size="large" text="Отменить" onPress={onClose} />
       </View>

@@ -82,9 +82,16 @@ describe('the folders step', () => {
     const field = screen.getByPlaceholderText('Название группы');
     expect(field.props.value).toBe('Ремонт');
     fireEvent.changeText(field, 'Ремонт квартир');
+    // A double tap renames once and reloads the list once.
+    fireEvent.press(screen.getByText('Сохранить'));
     fireEvent.press(screen.getByText('Сохранить'));
     expect(await screen.findByText('Ремонт квартир')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Название группы')).toBeNull();
+    expect(calls(standIn.server)).toEqual([
+      'GET /me/businesses/folders',
+      `PATCH /me/folders/${SEED.folders.repair}`,
+      'GET /me/businesses/folders',
+    ]);
     const rename = standIn.server.requests.find((r) => r.method === 'PATCH');
     expect(rename).toMatchObject({
       url: `/me/folders/${SEED.folders.repair}`,

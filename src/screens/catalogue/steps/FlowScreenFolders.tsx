@@ -10,6 +10,7 @@ import { ButtonsCustom, Header, InputCustom, Loader, showToast } from '@/compone
 import { CatalogueEmpty, CatalogueRow, rowsOf } from '../catalogueList';
 import { PencilPicture } from '../cataloguePictures';
 import { CatalogueSheet } from '../CatalogueSheet';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { foldersHeading } from './stepMoves';
 import type { Setter, StepProps } from './stepProps';
@@ -65,6 +66,8 @@ export function FlowScreenFolders({
     setEditedId(folder.id);
     setSheetOpen(true);
   };
+
+  const [renaming, runRename] = useInFlight();
 
   const saveName = async () => {
     const name = getValues('name') ?? '';
@@ -151,7 +154,12 @@ export function FlowScreenFolders({
               placeholder="Название группы"
               maxLength={50}
             />
-            <ButtonsCustom type="normal" size="large" text="Сохранить" onPress={saveName} />
+            <ButtonsCustom
+              type={renaming ? 'disabled' : 'normal'}
+              size="large"
+              text="Сохранить"
+              onPress={() => runRename(saveName)}
+            />
           </View>
         </CatalogueSheet>
       ) : null}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import type { FlowMode } from '@/api/records';
@@ -81,17 +81,17 @@ describe('the new folder step', () => {
     },
   );
 
-  it('stays without a message when the creation is refused', async () => {
+  it.each([
+    ['no name', '  ', 'Обучение', 'Введите название группы'],
+    ['no category', 'Папка', null, 'Выберите категорию'],
+  ])('refuses %s in Russian without a request and stays', async (_case, name, category, text) => {
     const harness = await showNewFolder('CREATE');
+    fireEvent.changeText(screen.getByPlaceholderText('Название группы объявлений'), name);
+    if (category) await pickCategory(category);
+    expect(screen.queryByText(text)).toBeNull();
     fireEvent.press(screen.getByText('Далее'));
-    await waitFor(() => expect(posts()).toHaveLength(1));
-    expect(posts()[0].body).toEqual({
-      folderName: '',
-      serviceType: 'SPECIALIST',
-      categoryId: '',
-      isActive: true,
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(posts()).toEqual([]);
     expect(harness.steps).toEqual([]);
     expect(screen.getByText('Далее')).toBeTruthy();
   });

@@ -10,7 +10,7 @@ import { ChevronIcon } from '@/assets/pictures/widgets/icons';
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { CatalogueSheet } from '../CatalogueSheet';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { FlowScreenServiceCategories } from './FlowScreenServiceCategories';
 import { newFolderHeading, newFolderNext } from './stepMoves';
@@ -23,6 +23,9 @@ export interface FlowScreenNewFolderProps extends StepProps {
   setBusinessServiceCategoryId: Setter<string>;
   setFolderId?: Setter<string>;
 }
+
+export const NO_FOLDER_NAME = 'Введите название группы';
+export const NO_CATEGORY_PICKED = 'Выберите категорию';
 
 interface NewFolderForm {
   name: string;
@@ -61,6 +64,15 @@ export function FlowScreenNewFolder({
   const create = () =>
     run(async () => {
       const folderName = getValues('name') ?? '';
+      // The service refuses both with a bare "Bad Request"; say what is missing instead.
+      if (folderName.trim() === '') {
+        showToast('error', NO_FOLDER_NAME);
+        return;
+      }
+      if (!pickedId) {
+        showToast('error', NO_CATEGORY_PICKED);
+        return;
+      }
       try {
         const created = await api.createBusinessServiceCategory({
           folderName,

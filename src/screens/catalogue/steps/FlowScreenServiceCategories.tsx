@@ -19,7 +19,7 @@ import {
 } from '../catalogueList';
 import { ArrowPicture } from '../cataloguePictures';
 import { CatalogueSheet } from '../CatalogueSheet';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { categoryListCall, categorySearchCall, type CategoryRow } from './categoriesModel';
 import { categoriesBack, categoriesHeading, categoriesPickNext } from './stepMoves';

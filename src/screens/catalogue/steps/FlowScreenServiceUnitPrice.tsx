@@ -6,7 +6,9 @@ import { errorText } from '@/api/HttpClient';
 import type { BusinessService, FlowMode } from '@/api/records';
 import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
 
-import { amountText, fieldNumber, NOT_A_NUMBER } from './numberField';
+import { useInFlight } from '@/utils/useInFlight';
+
+import { amountText, fieldRoubles } from './numberField';
 import { PricePicture } from './stepPictures';
 import type { StepProps } from './stepProps';
 
@@ -48,14 +50,16 @@ export function FlowScreenServiceUnitPrice({
     updateService?.();
   };
 
+  const [saving, run] = useInFlight();
+
   const submit = handleSubmit(({ unitPrice }) => {
-    const price = fieldNumber(unitPrice);
-    if (price === null) {
-      showToast('error', NOT_A_NUMBER);
+    const price = fieldRoubles(unitPrice);
+    if (typeof price !== 'number') {
+      showToast('error', price.refusal);
       return;
     }
     if (isCreate) setUnitPrice?.(price);
-    else void updateUnitPrice(price);
+    else run(() => updateUnitPrice(price));
   });
 
   return (
@@ -83,7 +87,7 @@ export function FlowScreenServiceUnitPrice({
       </View>
       <View style={styles.buttons}>
         <ButtonsCustom
-          type="normal"
+          type={saving ? 'disabled' : 'normal'}
           size="large"
           text={isCreate ? 'Далее' : 'Сохранить'}
           onPress={submit}

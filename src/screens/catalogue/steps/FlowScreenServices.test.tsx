@@ -315,6 +315,22 @@ describe('the services step', () => {
       expect(calls(standIn.server).filter((c) => c === 'GET /me/businesses')).toHaveLength(1);
     });
 
+    it.each(['Добавить услугу', 'Удалить категорию'])(
+      'with no category chosen, "%s" asks for one and opens nothing',
+      async (button) => {
+        const harness = await showServices('EDIT', 'BUSINESS', 'SPECIALIST');
+        await screen.findByText('Кажется ничего не найдено');
+        const before = navigationRef.getCurrentRoute()?.name;
+        fireEvent.press(screen.getByText(button));
+        expect(await screen.findByText('Сначала выберите категорию')).toBeTruthy();
+        await settle();
+        expect(navigationRef.getCurrentRoute()?.name).toBe(before);
+        expect(screen.queryByText('Удалить категорию?')).toBeNull();
+        expect(harness.steps).toEqual([]);
+        expect(calls(standIn.server)).toEqual([]);
+      },
+    );
+
     it('loads its list again when its route regains focus', async () => {
       await showServices('EDIT', 'BUSINESS', 'SPECIALIST', beauty);
       await screen.findByText('Маникюр');

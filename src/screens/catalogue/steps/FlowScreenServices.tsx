@@ -9,7 +9,7 @@ import { BlurredModal } from '@/components/BlurredModal';
 
 import { CatalogueEmpty, CatalogueRow, rowsOf, SearchField } from '../catalogueList';
 import { ArrowPicture } from '../cataloguePictures';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '@/utils/useInFlight';
 
 import {
   SERVICES_TABS,
@@ -36,6 +36,7 @@ export interface FlowScreenServicesProps extends StepProps {
 }
 
 const DELETE_REFUSED = 'Для удаления категории необходимо удалить все активные услуги';
+export const NO_CATEGORY = 'Сначала выберите категорию';
 
 /**
  * A category's contents by mode: the service objects to create a service of (CREATE, FILTER),
@@ -151,6 +152,12 @@ export function FlowScreenServices(props: FlowScreenServicesProps) {
 
   const addService = () =>
     runOpening(async () => {
+      // After a deletion on a wizard opened from a link no category is chosen: a service made
+      // now would fail only at publishing, after every step.
+      if (!businessServiceCategoryId) {
+        showToast('error', NO_CATEGORY);
+        return;
+      }
       let business = businessData;
       if (!business?.id) {
         try {
@@ -172,6 +179,10 @@ export function FlowScreenServices(props: FlowScreenServicesProps) {
     });
 
   const askDelete = () => {
+    if (!businessServiceCategoryId) {
+      showToast('error', NO_CATEGORY);
+      return;
+    }
     if (activeCount > 0) {
       showToast('error', DELETE_REFUSED, true);
       return;

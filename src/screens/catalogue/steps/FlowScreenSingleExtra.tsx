@@ -8,7 +8,7 @@ import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import { RoublePicture } from '../cataloguePictures';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { isFilled, priceOfField } from './extrasModel';
 

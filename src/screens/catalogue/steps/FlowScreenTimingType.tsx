@@ -8,6 +8,8 @@ import type { BusinessService, FlowMode, TimingType } from '@/api/records';
 import { COLORS } from '@/app/config';
 import { ButtonsCustom, CheckBox, Header, InputCustom, showToast, TextCustom } from '@/components';
 
+import { useInFlight } from '@/utils/useInFlight';
+
 import { CalendarPicture, ClockPicture, MonthPicture, PricePicture } from './stepPictures';
 import type { StepProps } from './stepProps';
 import {
@@ -63,7 +65,9 @@ export function FlowScreenTimingType(props: FlowScreenTimingTypeProps) {
     setFlowStep?.(timing.viewNext);
   };
 
-  const handleFormSubmit = handleSubmit(async (form) => {
+  const [saving, run] = useInFlight();
+
+  const handleFormSubmit = handleSubmit((form) => {
     const values = timingValues(form, switches, ticks);
     if ('refusal' in values) {
       showToast('error', String(values.refusal));
@@ -79,14 +83,16 @@ export function FlowScreenTimingType(props: FlowScreenTimingTypeProps) {
       setFlowStep?.('BUSINESS_SERVICE');
       return;
     }
-    try {
-      await api.updateService(serviceData?.id, editTimingBody(values));
-    } catch (error) {
-      showToast('error', errorText(error));
-      return;
-    }
-    props.onClose?.();
-    props.updateService?.();
+    run(async () => {
+      try {
+        await api.updateService(serviceData?.id, editTimingBody(values));
+      } catch (error) {
+        showToast('error', errorText(error));
+        return;
+      }
+      props.onClose?.();
+      props.updateService?.();
+    });
   });
 
   const header = (
@@ -192,7 +198,12 @@ export function FlowScreenTimingType(props: FlowScreenTimingTypeProps) {
 
   const button = (
     <View style={styles.buttons}>
-      <ButtonsCustom type="normal" size="large" text="Продолжить" onPress={handleFormSubmit} />
+      <ButtonsCustom
+        type={saving ? 'disabled' : 'normal'}
+        size="large"
+        text="Продолжить"
+        onPress={handleFormSubmit}
+      />
     </View>
   );
 

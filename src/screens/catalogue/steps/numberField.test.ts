@@ -1,4 +1,4 @@
-import { amountText, fieldNumber } from './numberField';
+import { amountText, fieldNumber, fieldRoubles } from './numberField';
 
 describe('a typed amount', () => {
   it.each([
@@ -24,5 +24,15 @@ describe('a typed amount', () => {
     [null, '0'],
   ])('a stored %p starts the field as "%s"', (stored, text) => {
     expect(amountText(stored)).toBe(text);
+  });
+
+  it.each([
+    ['1500', 1500],
+    ['', 0],
+    ['abc', { refusal: 'Введите сумму цифрами' }],
+    ['5,5', { refusal: 'Введите сумму в целых рублях' }],
+    ['0.01', { refusal: 'Введите сумму в целых рублях' }],
+  ])('as money, "%s" is %p', (text, value) => {
+    expect(fieldRoubles(text)).toEqual(value);
   });
 });

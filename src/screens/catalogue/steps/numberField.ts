@@ -16,3 +16,14 @@ export function amountText(value: number | null | undefined): string {
 }
 
 export const NOT_A_NUMBER = 'Введите сумму цифрами';
+export const NOT_WHOLE_ROUBLES = 'Введите сумму в целых рублях';
+
+/** A typed amount of money: whole roubles, since the service would quietly drop the kopecks. */
+export function fieldRoubles(
+  text: string | number | null | undefined,
+): number | { refusal: string } {
+  const value = fieldNumber(text);
+  if (value === null) return { refusal: NOT_A_NUMBER };
+  if (!Number.isInteger(value)) return { refusal: NOT_WHOLE_ROUBLES };
+  return value;
+}

@@ -1,7 +1,7 @@
 // The pricing step: the pricing types offered, the prices it clears, and what it hands on.
 import type { PricingType, ServiceChanges } from '@/api/records';
 
-import { fieldNumber, NOT_A_NUMBER } from './numberField';
+import { fieldRoubles } from './numberField';
 import type { FlowStep, HostServiceType } from './stepProps';
 
 export const NO_PRICING_TYPE = 'Выберите тип тарификации';
@@ -72,9 +72,10 @@ export function createFixedPrice(
 }
 
 function converted(form: FixedPriceForm, advanceTick: boolean): FixedPrice {
-  const fixedPrice = fieldNumber(form.fixedPrice);
-  const advancePayment = advanceTick ? fieldNumber(form.advancePayment) : 0;
-  if (fixedPrice === null || advancePayment === null) return { refusal: NOT_A_NUMBER };
+  const fixedPrice = fieldRoubles(form.fixedPrice);
+  if (typeof fixedPrice !== 'number') return fixedPrice;
+  const advancePayment = advanceTick ? fieldRoubles(form.advancePayment) : 0;
+  if (typeof advancePayment !== 'number') return advancePayment;
   return { fixedPrice, advancePayment };
 }
 

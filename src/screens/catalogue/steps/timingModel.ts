@@ -1,7 +1,7 @@
 // The timing step: the three timings, their fields, what a submit hands on and where a pick leads.
 import type { BusinessService, FlowMode, ServiceChanges, TimingType } from '@/api/records';
 
-import { amountText, fieldNumber, NOT_A_NUMBER } from './numberField';
+import { amountText, fieldNumber, fieldRoubles } from './numberField';
 import type { FlowStep, HostServiceType } from './stepProps';
 
 export interface Timing {
@@ -103,9 +103,10 @@ export function timingValues(
 ): TimingValues | { refusal: string } {
   const values = {} as TimingValues;
   for (const t of TIMINGS) {
-    const price = switches[t.type] ? fieldNumber(form[t.priceField]) : 0;
-    const advance = switches[t.type] && ticks[t.type] ? fieldNumber(form[t.advanceField]) : 0;
-    if (price === null || advance === null) return { refusal: NOT_A_NUMBER };
+    const price = switches[t.type] ? fieldRoubles(form[t.priceField]) : 0;
+    if (typeof price !== 'number') return price;
+    const advance = switches[t.type] && ticks[t.type] ? fieldRoubles(form[t.advanceField]) : 0;
+    if (typeof advance !== 'number') return advance;
     values[t.priceKey] = price;
     values[t.advanceKey] = advance;
   }

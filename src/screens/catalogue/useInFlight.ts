@@ -1,1 +1,0 @@
-export { useInFlight } from '@/utils/useInFlight';
