@@ -18,7 +18,7 @@ import { registerRequests } from './requests';
 import { registerReviews } from './reviews';
 import { seedDb } from './seed';
 import { registerServices } from './services';
-import { registerSpecialists } from './specialists';
+import { registerSpecialists } from './search';
 import { registerSuggestions } from './suggestions';
 import { Tokens } from './tokens';
 import { registerUsers } from './users';

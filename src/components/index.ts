@@ -31,7 +31,7 @@ export { WeekDays, type WeekDaysProps } from './WeekDays';
 export { Comment, type CommentProps } from './Comment';
 export { Notification, type NotificationProps } from './Notification';
 export { GalleryInput, type GalleryInputProps } from './GalleryInput';
-export { SpecialistListItem, type SpecialistListItemProps } from './SpecialistListItem';
+export { SpecialistListItem, type SpecialistListItemProps } from './SearchResultRow';
 export { RatingBadge, formatRating, ratingGradient } from './ratingBadge';
 export { ShareCustom, type ShareCustomProps } from './ShareCustom';
 export { ModalCustom, type ModalCustomProps } from './ModalCustom';

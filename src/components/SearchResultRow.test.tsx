@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { SpecialistListItem } from './SpecialistListItem';
+import { SpecialistListItem } from './SearchResultRow';
 
 const WARM = ['#FFCE00', '#FF9900'].map((color) => processColor(color));
 const COOL = ['#5CF0A9', '#32D4B7'].map((color) => processColor(color));
