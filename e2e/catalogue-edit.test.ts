@@ -3,11 +3,10 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
+import { shown } from './support/visible';
 
 let app: AppHarness;
 
-const shown = (page: Page, text: string, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true });
 const back = (page: Page) => page.getByLabel('Назад').filter({ visible: true }).first().click();
 
 beforeAll(async () => {

@@ -1,15 +1,8 @@
-import { format } from 'date-fns';
-
-import type { Page } from 'playwright-core';
-
 import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
+import { registerBusiness, wheelTo } from './support/registration';
+import { shown, field } from './support/visible';
 
 let app: AppHarness;
-
-const shown = (page: Page, text: string, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder).filter({ visible: true });
 
 beforeAll(async () => {
   app = await startApp();
@@ -19,56 +12,13 @@ afterAll(async () => {
   await app?.close();
 });
 
-/** Phone sign-up and both registration parts, up to the choice of the first service type. */
-async function registerBusiness(page: Page, phoneDigits: string) {
-  await waitForRoute(page, 'LoginScreen');
-  await shown(page, 'Регистрация').click();
-  await field(page, '+7 (000) 000 00-00').pressSequentially(phoneDigits);
-  await shown(page, 'Войти').click();
-  await page.getByLabel('Цифра 1 из 4').fill('1234');
-  await shown(page, 'Продолжить').click();
-  await field(page, 'Введите пароль').fill('Password1');
-  await field(page, 'Повторите пароль').fill('Password1');
-  await shown(page, 'Продолжить').click();
-  await shown(page, 'Вперед!').click();
-  await shown(page, 'Пропустить').click();
-  await field(page, 'Ваша почта').fill(`owner${phoneDigits}@example.com`);
-  await field(page, 'Имя и Фамилия').fill('Ольга Новикова');
-  await field(page, 'Введите город').fill('Казань');
-  await shown(page, format(new Date(), 'dd.MM.yyyy')).click();
-  await shown(page, 'Подтвердить').click();
-  await shown(page, 'Далее').click();
-  await shown(page, 'Заполнить').click();
-  await shown(page, 'Пропустить').click();
-  await field(page, 'Название бизнес страницы').fill('Маникюрная Ольги');
-  await field(page, 'Введите город').fill('Казань');
-  await shown(page, 'Далее').click();
-  await shown(page, 'Номер совпадает', false).click();
-  await shown(page, 'Адрес электронной почты совпадает', false).click();
-  await shown(page, 'Далее').click();
-  await shown(page, 'Заполнить').click();
-}
-
-/** Turns the shown wheel to a position (5 minutes each), as a swipe that comes to rest there. */
-async function wheelTo(page: Page, hours: number, minutes = 0) {
-  const position = (hours * 60 + minutes) / 5;
-  await page.evaluate((target) => {
-    const wheels = [...document.querySelectorAll('[data-testid="time-picker"]')].filter(
-      (el) => (el as HTMLElement).offsetParent !== null,
-    );
-    const scroller = [...(wheels[0]?.querySelectorAll('*') ?? [])].find(
-      (el) => el.scrollHeight > el.clientHeight + 1,
-    ) as HTMLElement | undefined;
-    if (!scroller) throw new Error('no wheel on the page');
-    scroller.scrollTop = target * 40;
-  }, position);
-  await page.waitForTimeout(700);
-}
-
 describe('a new business in the browser', () => {
   it('publishes its first service from the new folder to BusinessNav', async () => {
     const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
-    await registerBusiness(page, '9157770001');
+    await registerBusiness(page, '9157770001', {
+      owner: 'Ольга Новикова',
+      business: 'Маникюрная Ольги',
+    });
     await shown(page, 'Услуги специалиста').click();
     await waitForRoute(page, 'ServiceInitialFlow');
 

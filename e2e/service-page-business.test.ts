@@ -1,15 +1,11 @@
-import { format } from 'date-fns';
-
 import type { Page } from 'playwright-core';
 
 import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
+import { registerBusiness, wheelTo } from './support/registration';
+import { shown, field } from './support/visible';
 
 let app: AppHarness;
 
-const shown = (page: Page, text: string, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
@@ -20,52 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-/** Phone sign-up and both registration parts, up to the choice of the first service type. */
-async function registerBusiness(page: Page, phoneDigits: string) {
-  await waitForRoute(page, 'LoginScreen');
-  await shown(page, 'Регистрация').click();
-  await field(page, '+7 (000) 000 00-00').pressSequentially(phoneDigits);
-  await shown(page, 'Войти').click();
-  await page.getByLabel('Цифра 1 из 4').fill('1234');
-  await shown(page, 'Продолжить').click();
-  await field(page, 'Введите пароль').fill('Password1');
-  await field(page, 'Повторите пароль').fill('Password1');
-  await shown(page, 'Продолжить').click();
-  await shown(page, 'Вперед!').click();
-  await shown(page, 'Пропустить').click();
-  await field(page, 'Ваша почта').fill(`owner${phoneDigits}@example.com`);
-  await field(page, 'Имя и Фамилия').fill('Пётр Смирнов');
-  await field(page, 'Введите город').fill('Казань');
-  await shown(page, format(new Date(), 'dd.MM.yyyy')).click();
-  await shown(page, 'Подтвердить').click();
-  await shown(page, 'Далее').click();
-  await shown(page, 'Заполнить').click();
-  await shown(page, 'Пропустить').click();
-  await field(page, 'Название бизнес страницы').fill(`Прокат ${phoneDigits}`);
-  await field(page, 'Введите город').fill('Казань');
-  await shown(page, 'Далее').click();
-  await shown(page, 'Номер совпадает', false).click();
-  await shown(page, 'Адрес электронной почты совпадает', false).click();
-  await shown(page, 'Далее').click();
-  await shown(page, 'Заполнить').click();
-}
-
-/** Turns the shown wheel to a position (5 minutes each), as a swipe that comes to rest there. */
-async function wheelTo(page: Page, hours: number, minutes = 0) {
-  const position = (hours * 60 + minutes) / 5;
-  await page.evaluate((target) => {
-    const wheels = [...document.querySelectorAll('[data-testid="time-picker"]')].filter(
-      (el) => (el as HTMLElement).offsetParent !== null,
-    );
-    const scroller = [...(wheels[0]?.querySelectorAll('*') ?? [])].find(
-      (el) => el.scrollHeight > el.clientHeight + 1,
-    ) as HTMLElement | undefined;
-    if (!scroller) throw new Error('no wheel on the page');
-    scroller.scrollTop = target * 40;
-  }, position);
-  await page.waitForTimeout(700);
-}
 
 /** The new folder and category, a service object, its description, 09:00 to 18:00 on Monday. */
 async function describeService(page: Page, folder: string, category: string, object: string) {
@@ -122,7 +72,7 @@ describe('a business and the page of its service', () => {
   it('publishes a specialist service at a fixed price and changes the price on its page', async () => {
     const phone = '9157770201';
     const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
-    await registerBusiness(page, phone);
+    await registerBusiness(page, phone, { owner: 'Пётр Смирнов', business: `Прокат ${phone}` });
     await shown(page, 'Услуги специалиста').click();
     await describeService(page, 'Ногти', 'Красота', 'Маникюр');
     await placeAndPhotos(page, 'Принимаю по адресу');
@@ -173,7 +123,7 @@ describe('a business and the page of its service', () => {
   it('publishes a rental by the hour and the day, edits price and hours, switches it and deletes it', async () => {
     const phone = '9157770202';
     const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
-    await registerBusiness(page, phone);
+    await registerBusiness(page, phone, { owner: 'Пётр Смирнов', business: `Прокат ${phone}` });
     await shown(page, 'Услуги аренды').click();
     await describeService(page, 'Велопрокат', 'Транспорт', 'Велосипед');
     await placeAndPhotos(page, 'По адресу');

@@ -1,13 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
+import { shown } from './support/visible';
 
 let app: AppHarness;
-
-const shown = (page: Page, text: string, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true });
 
 beforeAll(async () => {
   app = await startApp();

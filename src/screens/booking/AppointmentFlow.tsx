@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppointmentPlace, BusinessService, NewAddress, TimingType } from '@/api/records';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { FlowHost } from '@/screens/catalogue/FlowHost';
 import type { RootStackParamList } from '@/navigation/routes';
 import {
   FlowScreenAddresses,
@@ -168,13 +167,5 @@ export function AppointmentFlow({ navigation, route }: AppointmentFlowProps) {
     }
   }
 
-  return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.screen}>{body}</View>
-    </SafeAreaView>
-  );
+  return <FlowHost>{body}</FlowHost>;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

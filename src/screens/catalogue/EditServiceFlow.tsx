@@ -1,15 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
 
-import { api } from '@/api/api';
-import { errorText } from '@/api/HttpClient';
-import type { Business, BusinessService, ServiceObject } from '@/api/records';
+import type { BusinessService, ServiceObject } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
-import { log } from '@/utils/log';
 
 import { editFlowMode } from './flowGraphs';
+import { FlowHost, useHostBusiness } from './FlowHost';
 import { FlowScreenBusinessService } from './service/FlowScreenBusinessService';
 import { FlowScreenFolders } from './steps/FlowScreenFolders';
 import { FlowScreenNewFolder } from './steps/FlowScreenNewFolder';
@@ -34,19 +30,8 @@ export function EditServiceFlow({ navigation, route }: EditServiceFlowProps) {
   const [categoryName, setCategoryName] = useState(params.initialCategoryName ?? '');
   const [serviceId, setServiceId] = useState(params.initialServiceId ?? '');
   const [, setServiceData] = useState<BusinessService | ServiceObject>();
-  const [loadedBusiness, setLoadedBusiness] = useState<Business>();
-
-  // Links and review cards open the wizard with an id only; the steps that hand the business
-  // on (the service page, "Добавить услугу") get the signed-in business's own record.
-  const givenBusiness = params.businessData?.id ? params.businessData : undefined;
-  useEffect(() => {
-    if (givenBusiness) return;
-    api
-      .getBusiness()
-      .then(setLoadedBusiness)
-      .catch((error: unknown) => log('business load failed:', errorText(error)));
-  }, [givenBusiness]);
-  const businessData = givenBusiness ?? loadedBusiness;
+  // The steps that hand the business on (the service page, "Добавить услугу") need its record.
+  const businessData = useHostBusiness(params.businessData);
   const businessId = params.businessId || businessData?.id || '';
 
   const common = {
@@ -105,17 +90,6 @@ export function EditServiceFlow({ navigation, route }: EditServiceFlowProps) {
       );
       break;
     case 'BUSINESS_SERVICE_PREVIEW_AS_CLIENT':
-      content = (
-        <FlowScreenBusinessService
-          {...common}
-          businessData={businessData}
-          serviceId={serviceId}
-          categoryName={categoryName}
-          initialServiceId={params.initialServiceId}
-          setServiceDataObject={setServiceData}
-        />
-      );
-      break;
     case 'BUSINESS_SERVICE':
       content = (
         <FlowScreenBusinessService
@@ -124,6 +98,9 @@ export function EditServiceFlow({ navigation, route }: EditServiceFlowProps) {
           serviceId={serviceId}
           categoryName={categoryName}
           initialServiceId={params.initialServiceId}
+          setServiceDataObject={
+            step === 'BUSINESS_SERVICE_PREVIEW_AS_CLIENT' ? setServiceData : undefined
+          }
         />
       );
       break;
@@ -131,13 +108,5 @@ export function EditServiceFlow({ navigation, route }: EditServiceFlowProps) {
       content = null;
   }
 
-  return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.screen}>{content}</View>
-    </SafeAreaView>
-  );
+  return <FlowHost>{content}</FlowHost>;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

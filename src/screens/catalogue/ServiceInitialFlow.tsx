@@ -1,18 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api } from '@/api/api';
-import { errorText } from '@/api/HttpClient';
-import type { Business, Money } from '@/api/records';
+import type { Money } from '@/api/records';
 import { KeyValueStore } from '@/app/KeyValueStore';
 import { STORE_KEYS } from '@/app/storeKeys';
 import type { RootStackParamList } from '@/navigation/routes';
-import { log } from '@/utils/log';
 
-import { unitPriceMovesOn } from './flowGraphs';
-import { initialFlowMode } from './flowGraphs';
+import { initialFlowMode, unitPriceMovesOn } from './flowGraphs';
+import { FlowHost, useHostBusiness } from './FlowHost';
 import { buildServiceDraft, type DraftFields, initialDraftFields } from './serviceDraft';
 import { FlowScreenBusinessService } from './service/FlowScreenBusinessService';
 import { FlowScreenAddresses } from './steps/FlowScreenAddresses';
@@ -88,23 +83,14 @@ export function ServiceInitialFlow({ navigation, route }: ServiceInitialFlowProp
   const [fields, setFields] = useState<DraftFields>(() =>
     initialDraftFields(serviceType, params.businessServiceCategoryId ?? ''),
   );
-  const [loadedBusiness, setLoadedBusiness] = useState<Business>();
   const setters = useFieldSetters(setFields);
 
   // Built while rendering, so the step shown always reads every value handed up before it.
   const serviceDataObject = useMemo(() => buildServiceDraft(fields), [fields]);
 
-  const businessData = params.businessData?.id ? params.businessData : loadedBusiness;
-  const businessId = businessData?.id ?? '';
-
   // A caller that holds only an id (the edit wizard opened on one service) passes no business.
-  useEffect(() => {
-    if (params.businessData?.id) return;
-    api
-      .getBusiness()
-      .then(setLoadedBusiness)
-      .catch((error: unknown) => log('business load failed:', errorText(error)));
-  }, [params.businessData?.id]);
+  const businessData = useHostBusiness(params.businessData);
+  const businessId = businessData?.id ?? '';
 
   // The step and the unit price are read by the unit-price rule at the moment a step calls
   // the setter, which may be before this component has drawn the change.
@@ -218,6 +204,8 @@ export function ServiceInitialFlow({ navigation, route }: ServiceInitialFlowProp
       content = (
         <FlowScreenEditPhotos
           mode={common.mode}
+          role={common.role}
+          businessId={businessId}
           setFlowStep={setFlowStep}
           currentImages={fields.photoUrls}
           updateDisplay={setters.updateDisplay}
@@ -246,7 +234,6 @@ export function ServiceInitialFlow({ navigation, route }: ServiceInitialFlowProp
       content = (
         <FlowScreenTimingType
           {...common}
-          setCategoryId={setCategoryId}
           setHourlyPrice={setters.setHourlyPrice}
           setDailyPrice={setters.setDailyPrice}
           setMontlyPrice={setters.setMonthlyPrice}
@@ -274,13 +261,5 @@ export function ServiceInitialFlow({ navigation, route }: ServiceInitialFlowProp
       content = null;
   }
 
-  return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.screen}>{content}</View>
-    </SafeAreaView>
-  );
+  return <FlowHost>{content}</FlowHost>;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,11 +1,20 @@
-// The pieces the catalogue's list steps share: rows, the empty view and the search field.
+// The pieces the catalogue's list steps share: the list, its rows, the empty view, the search
+// field and the red delete button.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS } from '@/app/config';
 import { EmptyBoxPicture } from '@/assets/pictures/widgets/demoPictures';
 import { SearchIcon } from '@/assets/pictures/widgets/icons';
-import { TextCustom } from '@/components';
+import { ButtonsCustom, Loader, TextCustom } from '@/components';
 
 export const NOTHING_FOUND = 'Кажется ничего не найдено';
 export const NOTHING_FOUND_HINT = 'Попробуйте очистить строку поиска или создайте новую категорию';
@@ -41,6 +50,64 @@ export function CatalogueRow({ title, onPress, end, subtitle }: CatalogueRowProp
   );
 }
 
+export interface CatalogueListProps<T extends { id: string }> {
+  loading: boolean;
+  rows: T[];
+  /** In a sheet the list is as tall as its rows and the sheet does the scrolling. */
+  inSheet: boolean;
+  title: (row: T) => string;
+  onPick: (row: T) => void;
+  end?: (row: T) => ReactNode;
+  emptyHint?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A step's list of rows: a loader until the first answer, then the rows or the empty view. */
+export function CatalogueList<T extends { id: string }>({
+  loading,
+  rows,
+  inSheet,
+  title,
+  onPick,
+  end,
+  emptyHint,
+  contentContainerStyle,
+}: CatalogueListProps<T>) {
+  let list;
+  if (loading) {
+    list = <Loader />;
+  } else if (rows.length === 0) {
+    list = <CatalogueEmpty hint={emptyHint} />;
+  } else {
+    list = (
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        scrollEnabled={!inSheet}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={contentContainerStyle}
+        renderItem={({ item }) => (
+          <CatalogueRow title={title(item)} onPress={() => onPick(item)} end={end?.(item)} />
+        )}
+      />
+    );
+  }
+  return <View style={inSheet ? undefined : styles.list}>{list}</View>;
+}
+
+export function DeleteButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <ButtonsCustom
+      type="bordered"
+      size="large"
+      text={text}
+      onPress={onPress}
+      customStyle={styles.redButton}
+      customTextStyle={styles.redText}
+    />
+  );
+}
+
 export interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -70,6 +137,9 @@ export function rowsOf<T>(answer: { data?: T[] } | null | undefined): T[] {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  redButton: { borderColor: COLORS.redMain },
+  redText: { color: COLORS.redMain },
   empty: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 20, gap: 8 },
   emptyTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   emptyHint: { textAlign: 'center', color: COLORS.textSecondary },

@@ -25,6 +25,7 @@ import { COLORS, fileUrl } from '@/app/config';
 import { KeyValueStore } from '@/app/KeyValueStore';
 import { STORE_KEYS } from '@/app/storeKeys';
 import { PlaceholderPicture } from '@/assets/pictures/widgets/PlaceholderPicture';
+import { ShareIcon } from '@/assets/pictures/widgets/icons';
 import {
   ButtonsCustom,
   Comment,
@@ -49,8 +50,7 @@ import {
   OfficePicture,
   PowerPicture,
   PricePicture,
-  ShareButtonPicture,
-} from '../steps/stepPictures';
+} from '../cataloguePictures';
 import type { FlowStep, HostNavigation, HostServiceType } from '../steps/stepProps';
 import { useInFlight } from '@/utils/useInFlight';
 
@@ -196,7 +196,7 @@ export function FlowScreenBusinessService({
       setLoaded(answer);
       setLoading(false);
     } catch (error) {
-      // The loader stays; back still works.
+      // The loader stays and back still works; the toast says why nothing shows.
       showToast('error', errorText(error) ?? SERVICE_NOT_LOADED);
     }
   }, [serviceId, mode]);
@@ -244,6 +244,7 @@ export function FlowScreenBusinessService({
         KeyValueStore.set(STORE_KEYS.serviceId, String(created.id));
         setFlowStep('PUBLISH');
       } catch (error) {
+        // The rejection is already the text for the user; as JSON it would show in quotes.
         showToast('error', errorText(error));
       }
     });
@@ -329,7 +330,7 @@ export function FlowScreenBusinessService({
       </View>
     ) : (
       <View accessibilityRole="button" accessibilityLabel="Поделиться" style={styles.shareCircle}>
-        <ShareButtonPicture size={16} />
+        <ShareIcon size={16} color={COLORS.textMain} />
       </View>
     );
 

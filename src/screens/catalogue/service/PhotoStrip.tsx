@@ -11,7 +11,7 @@ import {
 
 import { fileUrl } from '@/app/config';
 
-import { EditPicture, PhotoPlaceholderPicture } from '../steps/stepPictures';
+import { EditPicture, PhotoPlaceholderPicture } from '../cataloguePictures';
 
 const PLACEHOLDER = '';
 

@@ -10,7 +10,7 @@ import { FlowScreenEditPrice } from '../steps/FlowScreenEditPrice';
 import { FlowScreenEditWorkTime } from '../steps/FlowScreenEditWorkTime';
 import { FlowScreenServiceUnitPrice } from '../steps/FlowScreenServiceUnitPrice';
 import { FlowScreenTimingType } from '../steps/FlowScreenTimingType';
-import { STILL_SHEET, type SheetHandle, StepSheet } from '../steps/StepSheet';
+import { CatalogueSheet, type SheetHandle, STILL_SHEET } from '../CatalogueSheet';
 import type { HostServiceType } from '../steps/stepProps';
 
 import { type SheetState, sheetEditor } from './serviceView';
@@ -96,8 +96,8 @@ export function ServiceEditSheet({
   }
 
   return (
-    <StepSheet name="businessServiceSheet" visible={editor !== null} onClose={onClose}>
+    <CatalogueSheet name="businessServiceSheet" visible={editor !== null} onClose={onClose} scroll>
       {content}
-    </StepSheet>
+    </CatalogueSheet>
   );
 }

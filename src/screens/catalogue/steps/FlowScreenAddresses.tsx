@@ -32,9 +32,10 @@ import {
   viewRows,
 } from './addressesModel';
 import { fieldNumber } from './numberField';
-import { CarPicture, HomePicture, OfficePicture } from './stepPictures';
-import type { SheetHandle } from './StepSheet';
+import { CarPicture, HomePicture, OfficePicture } from '../cataloguePictures';
+import type { SheetHandle } from '../CatalogueSheet';
 import type { StepProps } from './stepProps';
+import { SaveCancel } from './SaveCancel';
 
 type PlaceSetter = ((place: AppointmentPlace) => void) | ((places: AppointmentPlace[]) => void);
 
@@ -370,15 +371,7 @@ export function FlowScreenAddresses(props: FlowScreenAddressesProps) {
   return (
     <View style={styles.content}>
       {body}
-      <View style={styles.buttons}>
-        <ButtonsCustom
-          type={saving ? 'disabled' : 'normal'}
-          size="large"
-          text="Сохранить"
-          onPress={submit}
-        />
-        <ButtonsCustom type="disabled" size="large" text="Отменить" onPress={props.onClose} />
-      </View>
+      <SaveCancel busy={saving} onSave={submit} onCancel={props.onClose} style={styles.buttons} />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import {
   TYPING_PAUSE_MS,
 } from './descriptionModel';
 import type { StepProps } from './stepProps';
+import { SaveCancel } from './SaveCancel';
 
 export interface FlowScreenEditBusinessDescriptionProps extends Partial<Omit<StepProps, 'mode'>> {
   mode: FlowMode;
@@ -216,10 +217,7 @@ export function FlowScreenEditBusinessDescription({
     <View style={styles.box}>
       <Header breadcrumb={'Редактирование\nописания'} noBackButton />
       {fields}
-      <View style={styles.buttons}>
-        <ButtonsCustom type="normal" size="large" text="Сохранить" onPress={submit} />
-        <ButtonsCustom type="disabled" size="large" text="Отменить" onPress={onClose} />
-      </View>
+      <SaveCancel onSave={submit} onCancel={onClose} style={styles.buttons} />
     </View>
   );
 }

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
-import { ButtonsCustom, Header, showToast, TimePicker } from '@/components';
+import { Header, showToast, TimePicker } from '@/components';
 
 import { useInFlight } from '@/utils/useInFlight';
 
 import { getDurationFromIndex, getIndexFromDuration } from './stepMoves';
 import type { SheetEditorProps } from './stepProps';
+import { SaveCancel } from './SaveCancel';
 
 export const NO_DURATION = 'Укажите продолжительность услуги';
 export const DURATION_NOT_SAVED = 'Не удалось сохранить продолжительность. Попробуйте ещё раз';
@@ -48,20 +49,12 @@ export function FlowScreenEditDuration({ serviceData, onClose, updateService }: 
         trigger={false}
         mode="EDIT"
       />
-      <View style={styles.buttons}>
-        <ButtonsCustom
-          type={busy ? 'disabled' : 'normal'}
-          size="large"
-          text="Сохранить"
-          onPress={save}
-        />
-        <ButtonsCustom type="disabled" size="large" text="Отменить" onPress={onClose} />
-      </View>
+      <SaveCancel busy={busy} onSave={save} onCancel={onClose} style={styles.buttons} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', paddingBottom: 16 },
-  buttons: { paddingHorizontal: 20, paddingTop: 16, gap: 10 },
+  buttons: { paddingTop: 16 },
 });

@@ -17,9 +17,11 @@ import {
   storedAddresses,
   UPLOAD_FAILED,
 } from './photosModel';
-import type { SetFlowStep } from './stepProps';
+import type { SetFlowStep, StepProps } from './stepProps';
 
-export interface FlowScreenEditPhotosProps {
+export interface FlowScreenEditPhotosProps extends Partial<
+  Omit<StepProps, 'mode' | 'setFlowStep'>
+> {
   mode: FlowMode;
   /** The file ids the service or the wizard holds, in their order. */
   currentImages?: FileId[];

@@ -21,8 +21,8 @@ import {
   ZEROED_SETTERS,
   type ZeroedSetter,
 } from './pricingModel';
-import { ListPicture, PricePicture } from './stepPictures';
-import { StepSheet } from './StepSheet';
+import { ChevronPicture, PricePicture } from '../cataloguePictures';
+import { CatalogueSheet } from '../CatalogueSheet';
 import type { StepProps } from './stepProps';
 
 type PriceSetters = Partial<Record<ZeroedSetter, (value: number) => void>>;
@@ -97,6 +97,7 @@ export function FlowScreenEditPrice(props: FlowScreenEditPriceProps) {
         try {
           await api.updateService(serviceData?.id, body);
         } catch (error) {
+          // A save that fails says so; the sheet keeps what was typed.
           showToast('error', errorText(error));
           return;
         }
@@ -121,7 +122,7 @@ export function FlowScreenEditPrice(props: FlowScreenEditPriceProps) {
           type="bordered"
           disabled
           placeholder={placeholder}
-          svg={<ListPicture />}
+          svg={<ChevronPicture open={false} size={20} color={COLORS.textSecondary} />}
         />
         <Pressable
           accessibilityRole="button"
@@ -198,7 +199,13 @@ export function FlowScreenEditPrice(props: FlowScreenEditPriceProps) {
         {form}
       </ScrollView>
       {buttons}
-      <StepSheet name="editPriceSheet" visible={choosing} tall onClose={() => setChoosing(false)}>
+      <CatalogueSheet
+        name="editPriceSheet"
+        visible={choosing}
+        tall
+        scroll
+        onClose={() => setChoosing(false)}
+      >
         <Header breadcrumb="Выберите тарификацию" noBackButton />
         <View style={styles.choices}>
           {pricingChoices(serviceType).map((choice) => (
@@ -213,7 +220,7 @@ export function FlowScreenEditPrice(props: FlowScreenEditPriceProps) {
             </Pressable>
           ))}
         </View>
-      </StepSheet>
+      </CatalogueSheet>
     </View>
   );
 }

@@ -4,18 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import type { BusinessService, FlowMode, WeekDay } from '@/api/records';
-import {
-  ButtonsCustom,
-  Header,
-  InputCustom,
-  type InputCustomHandle,
-  showToast,
-  WeekDays,
-} from '@/components';
+import { Header, InputCustom, type InputCustomHandle, showToast, WeekDays } from '@/components';
 
 import { useInFlight } from '@/utils/useInFlight';
 
 import { WORK_TIME_NOT_SAVED, workTimeBody } from './workTimeModel';
+import { SaveCancel } from './SaveCancel';
 
 export interface FlowScreenEditWorkTimeProps {
   serviceData: BusinessService;
@@ -103,15 +97,11 @@ export function FlowScreenEditWorkTime({
       <View style={styles.days}>
         <WeekDays workingDays={serviceData.workingDays ?? []} setData={setDays} />
       </View>
-      <View style={styles.buttons}>
-        <ButtonsCustom
-          type={saving ? 'disabled' : 'normal'}
-          size="large"
-          text="Сохранить"
-          onPress={() => run(handleSubmit(submitWorkTime))}
-        />
-        <ButtonsCustom type="disabled" size="large" text="Отменить" onPress={onClose} />
-      </View>
+      <SaveCancel
+        busy={saving}
+        onSave={() => run(handleSubmit(submitWorkTime))}
+        onCancel={onClose}
+      />
     </View>
   );
 }
@@ -121,5 +111,4 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', gap: 10, paddingHorizontal: 20 },
   field: { flex: 1 },
   days: { paddingHorizontal: 20, paddingVertical: 20 },
-  buttons: { paddingHorizontal: 20, gap: 10 },
 });

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import type { Folder } from '@/api/records';
 import { errorText } from '@/api/HttpClient';
-import { ButtonsCustom, Header, InputCustom, Loader, showToast } from '@/components';
+import { COLORS } from '@/app/config';
+import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
 
-import { CatalogueEmpty, CatalogueRow, rowsOf } from '../catalogueList';
-import { PencilPicture } from '../cataloguePictures';
+import { CatalogueList, rowsOf } from '../catalogueList';
+import { EditPicture } from '../cataloguePictures';
 import { CatalogueSheet } from '../CatalogueSheet';
 import { useInFlight } from '@/utils/useInFlight';
 
@@ -87,40 +88,6 @@ export function FlowScreenFolders({
     void load();
   };
 
-  let list;
-  if (loading) {
-    list = <Loader />;
-  } else if (folders.length === 0) {
-    list = <CatalogueEmpty />;
-  } else {
-    list = (
-      <FlatList
-        data={folders}
-        keyExtractor={(folder) => folder.id}
-        scrollEnabled={!inSheet}
-        renderItem={({ item }) => (
-          <CatalogueRow
-            title={item.name}
-            onPress={() => pick(item)}
-            end={
-              editing ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Переименовать ${item.name}`}
-                  hitSlop={8}
-                  onPress={() => startRename(item)}
-                  style={styles.edit}
-                >
-                  <PencilPicture />
-                </Pressable>
-              ) : null
-            }
-          />
-        )}
-      />
-    );
-  }
-
   return (
     <View style={inSheet ? styles.sheet : styles.screen}>
       <Header
@@ -128,7 +95,26 @@ export function FlowScreenFolders({
         breadcrumb={foldersHeading(serviceType)}
         onPressBack={() => setFlowStep('SERVICE_TYPE')}
       />
-      <View style={inSheet ? undefined : styles.list}>{list}</View>
+      <CatalogueList
+        loading={loading}
+        rows={folders}
+        inSheet={inSheet}
+        title={(folder) => folder.name}
+        onPick={pick}
+        end={(folder) =>
+          editing ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Переименовать ${folder.name}`}
+              hitSlop={8}
+              onPress={() => startRename(folder)}
+              style={styles.edit}
+            >
+              <EditPicture size={16} color={COLORS.textSecondary} />
+            </Pressable>
+          ) : null
+        }
+      />
       {editing ? (
         <View style={styles.bottom}>
           <ButtonsCustom
@@ -170,7 +156,6 @@ export function FlowScreenFolders({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   sheet: { backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
   edit: { padding: 4 },
   bottom: { paddingHorizontal: 20, paddingVertical: 16 },
   sheetBody: { paddingHorizontal: 20, gap: 16 },

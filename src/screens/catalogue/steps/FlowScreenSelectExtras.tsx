@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import type { BusinessService, Extra } from '@/api/records';
-import { ButtonsCustom, CheckBox, Header, Loader, TextCustom } from '@/components';
+import { ButtonsCustom, Header } from '@/components';
 
-import { CatalogueEmpty, NOTHING_FOUND_HINT, rowsOf } from '../catalogueList';
+import { rowsOf } from '../catalogueList';
 
-import { toggleExtra } from './extrasModel';
+import { ExtrasChecklist } from './ExtrasChecklist';
 import { extrasNext } from './stepMoves';
 import type { StepProps } from './stepProps';
 
@@ -43,31 +43,6 @@ export function FlowScreenSelectExtras({
 
   const next = () => setFlowStep(extrasNext(role));
 
-  let list;
-  if (loading) {
-    list = <Loader />;
-  } else if (extras.length === 0) {
-    list = <CatalogueEmpty hint={NOTHING_FOUND_HINT} />;
-  } else {
-    list = (
-      <FlatList
-        data={extras}
-        keyExtractor={(extra) => extra.id}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: selection.includes(item.id) }}
-            onPress={() => setSelection((s) => toggleExtra(s, item.id))}
-            style={styles.row}
-          >
-            <TextCustom value={item.name} stylesCustom={styles.name} />
-            <CheckBox value={selection.includes(item.id)} />
-          </Pressable>
-        )}
-      />
-    );
-  }
-
   return (
     <View style={styles.screen}>
       <Header
@@ -76,7 +51,12 @@ export function FlowScreenSelectExtras({
         subHeader="Если не нужны, просто пропустите шаг"
         onPressBack={() => setFlowStep('SERVICES')}
       />
-      <View style={styles.list}>{list}</View>
+      <ExtrasChecklist
+        loading={loading}
+        extras={extras}
+        selection={selection}
+        setSelection={setSelection}
+      />
       <View style={styles.bottom}>
         <ButtonsCustom type="disabled" size="large" text="Пропустить" onPress={next} />
         <ButtonsCustom type="normal" size="large" text="Далее" onPress={next} />
@@ -87,14 +67,5 @@ export function FlowScreenSelectExtras({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  name: { fontSize: 16, flex: 1 },
   bottom: { paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
 });

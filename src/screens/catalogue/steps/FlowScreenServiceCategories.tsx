@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import type { BusinessServiceCategory, ServiceCategory, ServiceType } from '@/api/records';
 import { errorText } from '@/api/HttpClient';
-import { ButtonsCustom, Header, InputCustom, Loader, showToast } from '@/components';
+import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
 import { BlurredModal } from '@/components/BlurredModal';
 
-import { COLORS } from '@/app/config';
-
 import {
-  CatalogueEmpty,
-  CatalogueRow,
+  CatalogueList,
+  DeleteButton,
   NOTHING_FOUND_HINT,
   rowsOf,
   SearchField,
@@ -207,7 +205,7 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
       await api.updateFolderById(folderId, { isActive: false, isDeleted: true });
       setFlowStep('FOLDERS');
     } catch (error) {
-      // The step stays as it was before the confirmation.
+      // The step stays as it was before the confirmation, and says why the folder is still there.
       showToast('error', errorText(error));
     } finally {
       deleting.current = false;
@@ -252,28 +250,6 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
 
   const searchable = mode === 'CREATE' || mode === 'FILTER';
   const inSheet = mode === 'VIEW' && role === 'BUSINESS';
-  let list;
-  if (loading) {
-    list = <Loader />;
-  } else if (rows.length === 0) {
-    list = <CatalogueEmpty hint={NOTHING_FOUND_HINT} />;
-  } else {
-    list = (
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.id}
-        scrollEnabled={!inSheet}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <CatalogueRow
-            title={categoryName(item)}
-            onPress={() => pick(item)}
-            end={<ArrowPicture />}
-          />
-        )}
-      />
-    );
-  }
 
   return (
     <View style={inSheet ? styles.sheet : styles.screen}>
@@ -290,7 +266,15 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
           placeholder="Поиск по категориям"
         />
       ) : null}
-      <View style={inSheet ? undefined : styles.list}>{list}</View>
+      <CatalogueList
+        loading={loading}
+        rows={rows}
+        inSheet={inSheet}
+        title={categoryName}
+        onPick={pick}
+        end={() => <ArrowPicture />}
+        emptyHint={NOTHING_FOUND_HINT}
+      />
       {mode === 'CREATE' ? (
         <View style={styles.bottom}>
           <ButtonsCustom
@@ -309,14 +293,7 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
             text="Добавить новую категорию"
             onPress={() => setAddSheetOpen(true)}
           />
-          <ButtonsCustom
-            type="bordered"
-            size="large"
-            text="Удалить папку"
-            onPress={askDeleteFolder}
-            customStyle={styles.redButton}
-            customTextStyle={styles.redText}
-          />
+          <DeleteButton text="Удалить папку" onPress={askDeleteFolder} />
         </View>
       ) : null}
       {mode === 'EDIT' ? (
@@ -354,9 +331,6 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   sheet: { backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
   form: { paddingHorizontal: 20 },
   bottom: { paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
-  redButton: { borderColor: COLORS.redMain },
-  redText: { color: COLORS.redMain },
 });

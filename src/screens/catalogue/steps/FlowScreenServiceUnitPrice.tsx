@@ -9,7 +9,7 @@ import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
 import { useInFlight } from '@/utils/useInFlight';
 
 import { amountText, fieldRoubles } from './numberField';
-import { PricePicture } from './stepPictures';
+import { PricePicture } from '../cataloguePictures';
 import type { StepProps } from './stepProps';
 
 export interface FlowScreenServiceUnitPriceProps extends Partial<Omit<StepProps, 'mode'>> {

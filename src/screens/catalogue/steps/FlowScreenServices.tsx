@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import type { Business, BusinessService, ServiceObject, ServiceType } from '@/api/records';
-import { COLORS } from '@/app/config';
-import { ButtonsCustom, Header, Loader, SegmentedControl, showToast } from '@/components';
+import { ButtonsCustom, Header, SegmentedControl, showToast } from '@/components';
 import { BlurredModal } from '@/components/BlurredModal';
 
-import { CatalogueEmpty, CatalogueRow, rowsOf, SearchField } from '../catalogueList';
+import { CatalogueList, DeleteButton, rowsOf, SearchField } from '../catalogueList';
 import { ArrowPicture } from '../cataloguePictures';
 import { useInFlight } from '@/utils/useInFlight';
 
@@ -210,26 +209,6 @@ export function FlowScreenServices(props: FlowScreenServicesProps) {
   const searchable = mode === 'CREATE' || mode === 'FILTER';
   const inSheet = mode === 'VIEW' && role === 'BUSINESS';
 
-  let list;
-  if (loading) {
-    list = <Loader />;
-  } else if (rows.length === 0) {
-    list = <CatalogueEmpty />;
-  } else {
-    list = (
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.id}
-        scrollEnabled={!inSheet}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={mode === 'CREATE' ? styles.underButton : undefined}
-        renderItem={({ item }) => (
-          <CatalogueRow title={item.name} onPress={() => pick(item)} end={<ArrowPicture />} />
-        )}
-      />
-    );
-  }
-
   return (
     <View style={inSheet ? styles.sheet : styles.screen}>
       <Header
@@ -248,7 +227,15 @@ export function FlowScreenServices(props: FlowScreenServicesProps) {
           placeholder="Поиск по услугам"
         />
       ) : null}
-      <View style={inSheet ? undefined : styles.list}>{list}</View>
+      <CatalogueList
+        loading={loading}
+        rows={rows}
+        inSheet={inSheet}
+        title={(row) => row.name}
+        onPick={pick}
+        end={() => <ArrowPicture />}
+        contentContainerStyle={mode === 'CREATE' ? styles.underButton : undefined}
+      />
       {mode === 'CREATE' ? (
         <View style={styles.overList}>
           <ButtonsCustom
@@ -267,14 +254,7 @@ export function FlowScreenServices(props: FlowScreenServicesProps) {
             text="Добавить услугу"
             onPress={addService}
           />
-          <ButtonsCustom
-            type="bordered"
-            size="large"
-            text="Удалить категорию"
-            onPress={askDelete}
-            customStyle={styles.redButton}
-            customTextStyle={styles.redText}
-          />
+          <DeleteButton text="Удалить категорию" onPress={askDelete} />
           <BlurredModal
             visible={confirmOpen}
             setVisible={setConfirmOpen}
@@ -292,11 +272,8 @@ export function FlowScreenServices(props: FlowScreenServicesProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   sheet: { backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
   tabs: { marginBottom: 12 },
   underButton: { paddingBottom: 96 },
   overList: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   bottom: { paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
-  redButton: { borderColor: COLORS.redMain },
-  redText: { color: COLORS.redMain },
 });

@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
+import { COLORS } from '@/app/config';
 import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
 
-import { RoublePicture } from '../cataloguePictures';
+import { PricePicture } from '../cataloguePictures';
 import { useInFlight } from '@/utils/useInFlight';
 
 import { isFilled, priceOfField } from './extrasModel';
@@ -90,7 +91,7 @@ export function FlowScreenSingleExtra({ navigation, route }: FlowScreenSingleExt
           placeholder="Введите стоимость"
           numeric
           required
-          svg={<RoublePicture />}
+          svg={<PricePicture size={18} color={COLORS.textSecondary} />}
         />
       </ScrollView>
       <View style={styles.bottom}>

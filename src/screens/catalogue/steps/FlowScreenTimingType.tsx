@@ -10,7 +10,7 @@ import { ButtonsCustom, CheckBox, Header, InputCustom, showToast, TextCustom } f
 
 import { useInFlight } from '@/utils/useInFlight';
 
-import { CalendarPicture, ClockPicture, MonthPicture, PricePicture } from './stepPictures';
+import { CalendarPicture, ClockPicture, MonthPicture, PricePicture } from '../cataloguePictures';
 import type { StepProps } from './stepProps';
 import {
   editTimingBody,

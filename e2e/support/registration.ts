@@ -1,0 +1,55 @@
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+
+import { waitForRoute } from './app';
+import { field, shown } from './visible';
+
+/** Phone sign-up and both registration parts, up to the choice of the first service type. */
+export async function registerBusiness(
+  page: Page,
+  phoneDigits: string,
+  names: { owner: string; business: string },
+) {
+  await waitForRoute(page, 'LoginScreen');
+  await shown(page, 'Регистрация').click();
+  await field(page, '+7 (000) 000 00-00').pressSequentially(phoneDigits);
+  await shown(page, 'Войти').click();
+  await page.getByLabel('Цифра 1 из 4').fill('1234');
+  await shown(page, 'Продолжить').click();
+  await field(page, 'Введите пароль').fill('Password1');
+  await field(page, 'Повторите пароль').fill('Password1');
+  await shown(page, 'Продолжить').click();
+  await shown(page, 'Вперед!').click();
+  await shown(page, 'Пропустить').click();
+  await field(page, 'Ваша почта').fill(`owner${phoneDigits}@example.com`);
+  await field(page, 'Имя и Фамилия').fill(names.owner);
+  await field(page, 'Введите город').fill('Казань');
+  await shown(page, format(new Date(), 'dd.MM.yyyy')).click();
+  await shown(page, 'Подтвердить').click();
+  await shown(page, 'Далее').click();
+  await shown(page, 'Заполнить').click();
+  await shown(page, 'Пропустить').click();
+  await field(page, 'Название бизнес страницы').fill(names.business);
+  await field(page, 'Введите город').fill('Казань');
+  await shown(page, 'Далее').click();
+  await shown(page, 'Номер совпадает', false).click();
+  await shown(page, 'Адрес электронной почты совпадает', false).click();
+  await shown(page, 'Далее').click();
+  await shown(page, 'Заполнить').click();
+}
+
+/** Turns the shown wheel to a position (5 minutes each), as a swipe that comes to rest there. */
+export async function wheelTo(page: Page, hours: number, minutes = 0) {
+  const position = (hours * 60 + minutes) / 5;
+  await page.evaluate((target) => {
+    const wheels = [...document.querySelectorAll('[data-testid="time-picker"]')].filter(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    );
+    const scroller = [...(wheels[0]?.querySelectorAll('*') ?? [])].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    ) as HTMLElement | undefined;
+    if (!scroller) throw new Error('no wheel on the page');
+    scroller.scrollTop = target * 40;
+  }, position);
+  await page.waitForTimeout(700);
+}
