@@ -22,7 +22,7 @@ import { KeyValueStore } from './KeyValueStore';
 import { getGeoLocation } from './location';
 import { listenForegroundMessages, setUpNotificationsService } from './pushNotifications';
 import { STORE_KEYS } from './storeKeys';
-import { toastConfig } from './toastConfig';
+import { toastConfig, toastTopOffset } from './toastConfig';
 
 export { navigationRef };
 
@@ -114,7 +114,7 @@ export default function App() {
             </Stack.Navigator>
           </BottomSheetModalProvider>
           <ConfirmHost />
-          <Toast config={toastConfig} />
+          <Toast config={toastConfig} topOffset={toastTopOffset} />
         </NavigationContainer>
       </GestureHandlerRootView>
     </SafeAreaProvider>

@@ -9,6 +9,12 @@ function lines(params: ToastConfigParams<ToastProps>): number {
   return params.props?.multiline ? 4 : 1;
 }
 
+/**
+ * On the web a toast at the library's height covers the headers' back buttons, so a first tap
+ * there would only close the toast; phones keep the library's offset.
+ */
+export const toastTopOffset: number | undefined = Platform.select({ web: 90 });
+
 /** The app's look for success and error toasts; info keeps the library's own. */
 export const toastConfig: ToastConfig = {
   success: (params: ToastConfigParams<ToastProps>) => (

@@ -144,11 +144,16 @@ export function AddressInput<T extends FieldValues>({
     }
   };
 
+  // One request per pause in typing: a new keystroke replaces the pending one.
+  const initFetch = (query: string) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void fetchData(query), TYPING_PAUSE_MS);
+  };
+
   const handleInputChange = (value: string) => {
     setText(value);
     write(provisionalRecord(mode, value));
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => void fetchData(value), TYPING_PAUSE_MS);
+    initFetch(value);
   };
 
   const handleAddressSelect = (suggestion: AddressSuggestion) => {

@@ -32,6 +32,8 @@ export function CalendarDates({
   month,
 }: CalendarDatesProps) {
   const todayTime = today.getTime();
+  // The grid is rebuilt for a new list of booked days too, so that booked days which arrive
+  // after the card never stay tappable in booking mode.
   const scheduledKey = (scheduledDays ?? []).join(',');
 
   const grid = useMemo(
