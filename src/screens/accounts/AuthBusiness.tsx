@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { api } from '@/api/api';
-import { errorText } from '@/api/HttpClient';
 import type { Business, Profile } from '@/api/records';
 import {
   ButtonsCustom,
@@ -25,7 +24,6 @@ import {
 } from '@/components';
 import { AddressInput } from '@/components/AddressInput';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useInFlight } from '@/utils/useInFlight';
 
 import { IntroPage } from './IntroPage';
 import { PicturePage } from './PicturePage';
@@ -45,8 +43,8 @@ import {
   EMPTY_CITY,
   rawPhone,
 } from './registrationRules';
-import { storeRole } from './signIn';
 import { usePicturePick } from './usePicturePick';
+import { useRegistrationSend } from './useRegistrationSend';
 
 export interface AuthBusinessProps {
   navigation: NativeStackNavigationProp<RootStackParamList>;
@@ -73,7 +71,7 @@ export function AuthBusiness({
   const [copyPhone, setCopyPhone] = useState(false);
   const [copyEmail, setCopyEmail] = useState(false);
   const logoFileId = useRef('');
-  const [, runOnce] = useInFlight();
+  const send = useRegistrationSend();
   const cityRef = useRef<TextInput>(null);
   const { control, setValue, getValues } = useForm<BusinessValues>({
     defaultValues: { name: '', city: EMPTY_CITY, phoneNumber: '', email: '' },
@@ -102,25 +100,19 @@ export function AuthBusiness({
     else setNamePassed(true);
   };
 
-  const submit = () =>
-    runOnce(async () => {
-      const now = new Date();
-      const values = getValues();
-      const body = businessBody(values, experienceStart, logoFileId.current, now);
-      const failure = contactsError(rawPhone(values.phoneNumber), values.email);
-      if (failure) {
-        showToast('error', failure);
-        return;
-      }
-      try {
-        const business = await api.createBusiness(body);
-        storeRole('BUSINESS');
+  const submit = () => {
+    const values = getValues();
+    const body = businessBody(values, experienceStart, logoFileId.current, new Date());
+    send(
+      contactsError(rawPhone(values.phoneNumber), values.email),
+      () => api.createBusiness(body),
+      'BUSINESS',
+      (business) => {
         setBusiness(business);
         onPress(true);
-      } catch (error) {
-        showToast('error', errorText(error), true);
-      }
-    });
+      },
+    );
+  };
 
   if (!invitationPassed) {
     return (

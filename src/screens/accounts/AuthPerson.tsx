@@ -10,12 +10,10 @@ import {
 } from 'react-native';
 
 import { api } from '@/api/api';
-import { errorText } from '@/api/HttpClient';
 import type { Profile } from '@/api/records';
-import { ButtonsCustom, DatePickerCustom, Header, InputCustom, showToast } from '@/components';
+import { ButtonsCustom, DatePickerCustom, Header, InputCustom } from '@/components';
 import type { InputCustomHandle } from '@/components/InputCustom';
 import { AddressInput } from '@/components/AddressInput';
-import { useInFlight } from '@/utils/useInFlight';
 
 import { IntroPage } from './IntroPage';
 import { PicturePage } from './PicturePage';
@@ -28,8 +26,8 @@ import {
   personFormError,
   type PersonValues,
 } from './registrationRules';
-import { storeRole } from './signIn';
 import { usePicturePick } from './usePicturePick';
+import { useRegistrationSend } from './useRegistrationSend';
 
 export interface AuthPersonProps {
   password: string;
@@ -53,7 +51,7 @@ export function AuthPerson({ password, setUser, setBusinessPart }: AuthPersonPro
   const nameRef = useRef<InputCustomHandle>(null);
   const cityRef = useRef<TextInput>(null);
   const dateRef = useRef<DatePickerHandle>(null);
-  const [, runOnce] = useInFlight();
+  const send = useRegistrationSend();
 
   const pickAvatar = usePicturePick(setPicture, async (photo) => {
     const fileId = await uploadPicked(photo);
@@ -61,23 +59,18 @@ export function AuthPerson({ password, setUser, setBusinessPart }: AuthPersonPro
     await api.createProfile({ avatarUrl: fileId });
   });
 
-  const submit = () =>
-    runOnce(async () => {
-      const values = getValues();
-      const failure = personFormError(values, birthDate, new Date());
-      if (failure) {
-        showToast('error', failure);
-        return;
-      }
-      try {
-        const profile = await api.createProfile(personBody(values, password));
-        storeRole('CLIENT');
+  const submit = () => {
+    const values = getValues();
+    send(
+      personFormError(values, birthDate, new Date()),
+      () => api.createProfile(personBody(values, password)),
+      'CLIENT',
+      (profile) => {
         setUser(profile);
         setBusinessPart(true);
-      } catch (error) {
-        showToast('error', errorText(error), true);
-      }
-    });
+      },
+    );
+  };
 
   if (!greetingPassed) {
     return (

@@ -66,6 +66,48 @@ function Stage({ children, width = 300, height = 300 }: SizeProps & { children: 
   );
 }
 
+interface CardProps {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  rx: number;
+}
+
+/** A white card outlined in ink. */
+function Card({ x, y, width, height, rx }: CardProps) {
+  return (
+    <Rect
+      x={x}
+      y={y}
+      width={width}
+      height={height}
+      rx={rx}
+      fill="#FFFFFF"
+      stroke={INK}
+      strokeWidth={3}
+    />
+  );
+}
+
+/** A grey bar standing for a line of text. */
+function Bar({ x, y, width }: { x: number; y: number; width: number }) {
+  return <Rect x={x} y={y} width={width} height={10} rx={5} fill={GREY} />;
+}
+
+/** A request on a card from y to y + 70: a round badge with its mark and two lines of text. */
+function RequestCard({ y, color, mark }: { y: number; color: string; mark: string }) {
+  return (
+    <G>
+      <Card x={60} y={y} width={180} height={70} rx={16} />
+      <Circle cx={100} cy={y + 35} r={20} fill={color} />
+      <Path d={mark} stroke="#FFFFFF" strokeWidth={4} fill="none" strokeLinecap="round" />
+      <Bar x={130} y={y + 22} width={90} />
+      <Bar x={130} y={y + 40} width={60} />
+    </G>
+  );
+}
+
 /** A phone outline with a screen area from (105, 70) to (195, 240). */
 function Phone() {
   return (
@@ -81,16 +123,7 @@ export const ONBOARDING_PICTURES = [
   // Specialists and rentals: a calendar card and a key.
   (p: SizeProps) => (
     <Stage {...p}>
-      <Rect
-        x={70}
-        y={90}
-        width={120}
-        height={110}
-        rx={14}
-        fill="#FFFFFF"
-        stroke={INK}
-        strokeWidth={3}
-      />
+      <Card x={70} y={90} width={120} height={110} rx={14} />
       <Rect x={70} y={90} width={120} height={28} rx={14} fill={MAIN} />
       {[0, 1, 2].map((row) =>
         [0, 1, 2, 3].map((col) => (
@@ -137,19 +170,10 @@ export const ONBOARDING_PICTURES = [
   // Publishing and sharing: a card with a link going out.
   (p: SizeProps) => (
     <Stage {...p}>
-      <Rect
-        x={60}
-        y={100}
-        width={130}
-        height={120}
-        rx={16}
-        fill="#FFFFFF"
-        stroke={INK}
-        strokeWidth={3}
-      />
+      <Card x={60} y={100} width={130} height={120} rx={16} />
       <Rect x={74} y={114} width={102} height={50} rx={10} fill={SOFT} />
-      <Rect x={74} y={174} width={80} height={10} rx={5} fill={GREY} />
-      <Rect x={74} y={192} width={60} height={10} rx={5} fill={GREY} />
+      <Bar x={74} y={174} width={80} />
+      <Bar x={74} y={192} width={60} />
       <Circle cx={225} cy={110} r={26} fill={MAIN} />
       <Path
         d="M214 112a8 8 0 010-11l6-6a8 8 0 0111 11l-3 3M236 108a8 8 0 010 11l-6 6a8 8 0 01-11-11l3-3"
@@ -198,45 +222,8 @@ export const ONBOARDING_PICTURES = [
   // Confirming or cancelling requests: a tick and a cross.
   (p: SizeProps) => (
     <Stage {...p}>
-      <Rect
-        x={60}
-        y={90}
-        width={180}
-        height={70}
-        rx={16}
-        fill="#FFFFFF"
-        stroke={INK}
-        strokeWidth={3}
-      />
-      <Circle cx={100} cy={125} r={20} fill={MAIN} />
-      <Path
-        d="M90 125l7 7 13-14"
-        stroke="#FFFFFF"
-        strokeWidth={4}
-        fill="none"
-        strokeLinecap="round"
-      />
-      <Rect x={130} y={112} width={90} height={10} rx={5} fill={GREY} />
-      <Rect x={130} y={130} width={60} height={10} rx={5} fill={GREY} />
-      <Rect
-        x={60}
-        y={180}
-        width={180}
-        height={70}
-        rx={16}
-        fill="#FFFFFF"
-        stroke={INK}
-        strokeWidth={3}
-      />
-      <Circle cx={100} cy={215} r={20} fill={COLORS.redMain} />
-      <Path
-        d="M92 207l16 16M108 207l-16 16"
-        stroke="#FFFFFF"
-        strokeWidth={4}
-        strokeLinecap="round"
-      />
-      <Rect x={130} y={202} width={90} height={10} rx={5} fill={GREY} />
-      <Rect x={130} y={220} width={60} height={10} rx={5} fill={GREY} />
+      <RequestCard y={90} color={MAIN} mark="M90 125l7 7 13-14" />
+      <RequestCard y={180} color={COLORS.redMain} mark="M92 207l16 16M108 207l-16 16" />
     </Stage>
   ),
   // Rating by good reviews: stars over a speech bubble.
@@ -287,11 +274,24 @@ function starPath(cx: number, cy: number, r: number): string {
 
 // Registration illustrations.
 
-/** The mascot that greets a new user, waving. */
-export function GreetingPicture({ width = 220, height = 200 }: SizeProps) {
+/** The registration pictures' frame: 220 by 200 with a shadow on the floor. */
+function Illustration({
+  children,
+  width = 220,
+  height = 200,
+}: SizeProps & { children: ReactNode }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 220 200">
       <Ellipse cx={110} cy={185} rx={60} ry={8} fill={GREY} />
+      {children}
+    </Svg>
+  );
+}
+
+/** The mascot that greets a new user, waving. */
+export function GreetingPicture(props: SizeProps) {
+  return (
+    <Illustration {...props}>
       <Rect x={60} y={60} width={100} height={110} rx={40} fill={MAIN} />
       <Circle cx={92} cy={100} r={8} fill="#FFFFFF" />
       <Circle cx={128} cy={100} r={8} fill="#FFFFFF" />
@@ -320,25 +320,15 @@ export function GreetingPicture({ width = 220, height = 200 }: SizeProps) {
       />
       <Path d="M110 60V40" stroke={INK} strokeWidth={4} strokeLinecap="round" />
       <Circle cx={110} cy={34} r={7} fill={WARM} />
-    </Svg>
+    </Illustration>
   );
 }
 
 /** A big tick on a card: the main profile is done. */
-export function DonePicture({ width = 220, height = 200 }: SizeProps) {
+export function DonePicture(props: SizeProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 220 200">
-      <Ellipse cx={110} cy={185} rx={60} ry={8} fill={GREY} />
-      <Rect
-        x={50}
-        y={30}
-        width={120}
-        height={145}
-        rx={18}
-        fill="#FFFFFF"
-        stroke={INK}
-        strokeWidth={3}
-      />
+    <Illustration {...props}>
+      <Card x={50} y={30} width={120} height={145} rx={18} />
       <Circle cx={110} cy={85} r={32} fill={MAIN} />
       <Path
         d="M94 85l11 11 21-22"
@@ -347,31 +337,21 @@ export function DonePicture({ width = 220, height = 200 }: SizeProps) {
         fill="none"
         strokeLinecap="round"
       />
-      <Rect x={72} y={132} width={76} height={10} rx={5} fill={GREY} />
-      <Rect x={82} y={150} width={56} height={10} rx={5} fill={GREY} />
-    </Svg>
+      <Bar x={72} y={132} width={76} />
+      <Bar x={82} y={150} width={56} />
+    </Illustration>
   );
 }
 
 /** Confetti over a list of services: the business is registered. */
-export function CelebrationPicture({ width = 220, height = 200 }: SizeProps) {
+export function CelebrationPicture(props: SizeProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 220 200">
-      <Ellipse cx={110} cy={185} rx={60} ry={8} fill={GREY} />
-      <Rect
-        x={55}
-        y={60}
-        width={110}
-        height={115}
-        rx={18}
-        fill="#FFFFFF"
-        stroke={INK}
-        strokeWidth={3}
-      />
+    <Illustration {...props}>
+      <Card x={55} y={60} width={110} height={115} rx={18} />
       {[0, 1, 2].map((i) => (
         <G key={i}>
           <Circle cx={78} cy={88 + i * 28} r={7} fill={i === 0 ? MAIN : SOFT} />
-          <Rect x={92} y={83 + i * 28} width={56} height={10} rx={5} fill={GREY} />
+          <Bar x={92} y={83 + i * 28} width={56} />
         </G>
       ))}
       <Path d={starPath(40, 40, 14)} fill={WARM} />
@@ -387,7 +367,7 @@ export function CelebrationPicture({ width = 220, height = 200 }: SizeProps) {
         fill={COLORS.redMain}
         transform="rotate(20 125 22)"
       />
-    </Svg>
+    </Illustration>
   );
 }
 
@@ -448,72 +428,75 @@ export function SpecialistIcon({ size = 24 }: { size?: number }) {
 
 // Field icons of the registration forms.
 
+const FIELD_LINE = '#505863';
+
+/** The field icons' frame: its shapes are outlines in one grey line unless they say otherwise. */
+function FieldIcon({ size = 18, children }: { size?: number; children: ReactNode }) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 18 18"
+      fill="none"
+      stroke={FIELD_LINE}
+      strokeWidth={1.4}
+    >
+      {children}
+    </Svg>
+  );
+}
+
 export function MailIcon({ size = 18 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 18 18" fill="none">
-      <Rect x={2} y={4} width={14} height={10} rx={2} stroke="#505863" strokeWidth={1.4} />
-      <Path d="M2.5 5l6.5 5 6.5-5" stroke="#505863" strokeWidth={1.4} strokeLinejoin="round" />
-    </Svg>
+    <FieldIcon size={size}>
+      <Rect x={2} y={4} width={14} height={10} rx={2} />
+      <Path d="M2.5 5l6.5 5 6.5-5" strokeLinejoin="round" />
+    </FieldIcon>
   );
 }
 
 export function PersonFieldIcon({ size = 18 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 18 18" fill="none">
-      <Circle cx={9} cy={6} r={3} stroke="#505863" strokeWidth={1.4} />
-      <Path
-        d="M3.5 15.5c.8-3 3-4.5 5.5-4.5s4.7 1.5 5.5 4.5"
-        stroke="#505863"
-        strokeWidth={1.4}
-        strokeLinecap="round"
-      />
-    </Svg>
+    <FieldIcon size={size}>
+      <Circle cx={9} cy={6} r={3} />
+      <Path d="M3.5 15.5c.8-3 3-4.5 5.5-4.5s4.7 1.5 5.5 4.5" strokeLinecap="round" />
+    </FieldIcon>
   );
 }
 
 export function CalendarFieldIcon({ size = 18 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 18 18" fill="none">
-      <Rect x={2.5} y={3.5} width={13} height={12} rx={2} stroke="#505863" strokeWidth={1.4} />
-      <Path d="M2.5 7.5h13M6 2v3M12 2v3" stroke="#505863" strokeWidth={1.4} strokeLinecap="round" />
-    </Svg>
+    <FieldIcon size={size}>
+      <Rect x={2.5} y={3.5} width={13} height={12} rx={2} />
+      <Path d="M2.5 7.5h13M6 2v3M12 2v3" strokeLinecap="round" />
+    </FieldIcon>
   );
 }
 
 export function PhoneFieldIcon({ size = 18 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 18 18" fill="none">
-      <Rect x={5} y={2} width={8} height={14} rx={2} stroke="#505863" strokeWidth={1.4} />
-      <Path d="M8 13.5h2" stroke="#505863" strokeWidth={1.4} strokeLinecap="round" />
-    </Svg>
+    <FieldIcon size={size}>
+      <Rect x={5} y={2} width={8} height={14} rx={2} />
+      <Path d="M8 13.5h2" strokeLinecap="round" />
+    </FieldIcon>
   );
 }
 
 export function BriefcaseFieldIcon({ size = 18 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 18 18" fill="none">
-      <Rect x={2} y={5.5} width={14} height={10} rx={2} stroke="#505863" strokeWidth={1.4} />
-      <Path
-        d="M6.5 5.5V4a1.5 1.5 0 011.5-1.5h2A1.5 1.5 0 0111.5 4v1.5M2 10h14"
-        stroke="#505863"
-        strokeWidth={1.4}
-      />
-    </Svg>
+    <FieldIcon size={size}>
+      <Rect x={2} y={5.5} width={14} height={10} rx={2} />
+      <Path d="M6.5 5.5V4a1.5 1.5 0 011.5-1.5h2A1.5 1.5 0 0111.5 4v1.5M2 10h14" />
+    </FieldIcon>
   );
 }
 
 export function EyeIcon({ size = 18, crossed = false }: { size?: number; crossed?: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 18 18" fill="none">
-      <Path
-        d="M1.5 9S4.2 4 9 4s7.5 5 7.5 5-2.7 5-7.5 5S1.5 9 1.5 9z"
-        stroke="#505863"
-        strokeWidth={1.4}
-      />
-      <Circle cx={9} cy={9} r={2.3} stroke="#505863" strokeWidth={1.4} />
-      {crossed ? (
-        <Path d="M3 15L15 3" stroke="#505863" strokeWidth={1.4} strokeLinecap="round" />
-      ) : null}
-    </Svg>
+    <FieldIcon size={size}>
+      <Path d="M1.5 9S4.2 4 9 4s7.5 5 7.5 5-2.7 5-7.5 5S1.5 9 1.5 9z" />
+      <Circle cx={9} cy={9} r={2.3} />
+      {crossed ? <Path d="M3 15L15 3" strokeLinecap="round" /> : null}
+    </FieldIcon>
   );
 }

@@ -1,6 +1,6 @@
 // The pieces the catalogue's list steps share: the list, its rows, the empty view, the search
-// field and the red delete button.
-import type { ReactNode } from 'react';
+// field with its search and the red delete button.
+import { type ReactNode, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,7 +14,7 @@ import {
 import { COLORS } from '@/app/config';
 import { EmptyBoxPicture } from '@/assets/pictures/widgets/demoPictures';
 import { SearchIcon } from '@/assets/pictures/widgets/icons';
-import { ButtonsCustom, Loader, TextCustom } from '@/components';
+import { ButtonsCustom, Loader, showToast, TextCustom } from '@/components';
 
 export const NOTHING_FOUND = 'Кажется ничего не найдено';
 export const NOTHING_FOUND_HINT = 'Попробуйте очистить строку поиска или создайте новую категорию';
@@ -129,6 +129,32 @@ export function SearchField({ value, onChangeText, placeholder }: SearchFieldPro
       />
     </View>
   );
+}
+
+/**
+ * A list step's name search: an empty text brings the step's own list back, any other shows the
+ * service's matches; a failed search says `failure` and keeps the rows on show.
+ */
+export function useRowSearch<T>(
+  setRows: (rows: T[]) => void,
+  load: () => Promise<void>,
+  find: (text: string) => Promise<{ data?: T[] } | null | undefined>,
+  failure: string,
+): [search: string, changeSearch: (text: string) => void] {
+  const [search, setSearch] = useState('');
+  const changeSearch = async (text: string) => {
+    setSearch(text);
+    if (text === '') {
+      void load();
+      return;
+    }
+    try {
+      setRows(rowsOf(await find(text)));
+    } catch {
+      showToast('error', failure);
+    }
+  };
+  return [search, (text) => void changeSearch(text)];
 }
 
 /** A list's rows from an answer that may lack `data`. */

@@ -2,8 +2,6 @@ import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { api } from '@/api/api';
-import { errorText } from '@/api/HttpClient';
 import type { AppointmentPlace, BusinessService, FlowMode, NewAddress } from '@/api/records';
 import { COLORS } from '@/app/config';
 import { AddressInput } from '@/components/AddressInput';
@@ -36,6 +34,7 @@ import { CarPicture, HomePicture, OfficePicture } from '../cataloguePictures';
 import type { SheetHandle } from '../CatalogueSheet';
 import type { StepProps } from './stepProps';
 import { SaveCancel } from './SaveCancel';
+import { saveServicePart } from './saveServicePart';
 
 type PlaceSetter = ((place: AppointmentPlace) => void) | ((places: AppointmentPlace[]) => void);
 
@@ -155,14 +154,7 @@ export function FlowScreenAddresses(props: FlowScreenAddressesProps) {
       showToast('error', String(body.refusal));
       return;
     }
-    try {
-      await api.updateService(serviceData?.id, body);
-    } catch (error) {
-      showToast('error', errorText(error));
-      return;
-    }
-    props.onClose?.();
-    props.updateService?.();
+    await saveServicePart(props, serviceData?.id, body);
   };
 
   const handleFormSubmit = (values: AddressForm) => {

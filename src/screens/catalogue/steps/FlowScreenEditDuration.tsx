@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/api/api';
 import { Header, showToast, TimePicker } from '@/components';
 
 import { useInFlight } from '@/utils/useInFlight';
@@ -9,6 +8,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { getDurationFromIndex, getIndexFromDuration } from './stepMoves';
 import type { SheetEditorProps } from './stepProps';
 import { SaveCancel } from './SaveCancel';
+import { saveServicePart } from './saveServicePart';
 
 export const NO_DURATION = 'Укажите продолжительность услуги';
 export const DURATION_NOT_SAVED = 'Не удалось сохранить продолжительность. Попробуйте ещё раз';
@@ -27,16 +27,14 @@ export function FlowScreenEditDuration({ serviceData, onClose, updateService }: 
       showToast('error', NO_DURATION);
       return;
     }
-    run(async () => {
-      try {
-        await api.updateService(serviceData.id, { averageDuration });
-      } catch {
-        showToast('error', DURATION_NOT_SAVED);
-        return;
-      }
-      onClose();
-      updateService();
-    });
+    run(() =>
+      saveServicePart(
+        { onClose, updateService },
+        serviceData.id,
+        { averageDuration },
+        DURATION_NOT_SAVED,
+      ),
+    );
   };
 
   return (

@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '@/api/api';
-import { errorText } from '@/api/HttpClient';
 import type { BusinessService, FlowMode, PricingType } from '@/api/records';
 import { COLORS } from '@/app/config';
 import { ButtonsCustom, CheckBox, Header, InputCustom, showToast, TextCustom } from '@/components';
@@ -24,6 +22,7 @@ import {
 import { ChevronPicture, PricePicture } from '../cataloguePictures';
 import { CatalogueSheet } from '../CatalogueSheet';
 import type { StepProps } from './stepProps';
+import { saveServicePart } from './saveServicePart';
 
 type PriceSetters = Partial<Record<ZeroedSetter, (value: number) => void>>;
 
@@ -94,15 +93,7 @@ export function FlowScreenEditPrice(props: FlowScreenEditPriceProps) {
           showToast('error', String(body.refusal));
           return;
         }
-        try {
-          await api.updateService(serviceData?.id, body);
-        } catch (error) {
-          // A save that fails says so; the sheet keeps what was typed.
-          showToast('error', errorText(error));
-          return;
-        }
-        onClose?.();
-        updateService?.();
+        await saveServicePart({ onClose, updateService }, serviceData?.id, body);
       }),
     );
 

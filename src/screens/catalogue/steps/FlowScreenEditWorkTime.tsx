@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/api/api';
 import type { BusinessService, FlowMode, WeekDay } from '@/api/records';
 import { Header, InputCustom, type InputCustomHandle, showToast, WeekDays } from '@/components';
 
@@ -10,6 +9,7 @@ import { useInFlight } from '@/utils/useInFlight';
 
 import { WORK_TIME_NOT_SAVED, workTimeBody } from './workTimeModel';
 import { SaveCancel } from './SaveCancel';
+import { saveServicePart } from './saveServicePart';
 
 export interface FlowScreenEditWorkTimeProps {
   serviceData: BusinessService;
@@ -53,14 +53,7 @@ export function FlowScreenEditWorkTime({
       showToast('error', String(body.refusal), true);
       return;
     }
-    try {
-      await api.updateService(serviceData.id, body);
-    } catch {
-      showToast('error', WORK_TIME_NOT_SAVED);
-      return;
-    }
-    onClose();
-    updateService();
+    await saveServicePart({ onClose, updateService }, serviceData.id, body, WORK_TIME_NOT_SAVED);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
   NOTHING_FOUND_HINT,
   rowsOf,
   SearchField,
+  useRowSearch,
 } from '../catalogueList';
 import { ArrowPicture } from '../cataloguePictures';
 import { CatalogueSheet } from '../CatalogueSheet';
@@ -67,13 +68,12 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
   const [loading, setLoading] = useState(true);
   // Whether the list on show is the folder's whole list as the service last answered it.
   const [listKnown, setListKnown] = useState(false);
-  const [search, setSearch] = useState('');
   const [formOpen, setFormOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [addSheetOpen, setAddSheetOpen] = useState(false);
   const [creating, runCreate] = useInFlight();
   const [, runAdd] = useInFlight();
-  const deleting = useRef(false);
+  const [, runDelete] = useInFlight();
   const { control, getValues, setValue } = useForm<{ newName: string }>({
     defaultValues: { newName: '' },
   });
@@ -106,19 +106,12 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
     void load();
   }, [load]);
 
-  const changeSearch = async (text: string) => {
-    setSearch(text);
-    if (text === '') {
-      void load();
-      return;
-    }
-    try {
-      const answer = await categorySearchCall(args, text)();
-      setRows(rowsOf<CategoryRow>(answer));
-    } catch {
-      showToast('error', 'Ошибка при получении списка категорий');
-    }
-  };
+  const [search, changeSearch] = useRowSearch(
+    setRows,
+    load,
+    (text) => categorySearchCall(args, text)(),
+    'Ошибка при получении списка категорий',
+  );
 
   const pick = (row: CategoryRow) => {
     if (mode === 'EDIT') {
@@ -198,19 +191,17 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
     setConfirmOpen(true);
   };
 
-  const deleteBusinessFolder = async () => {
-    if (deleting.current || !folderId) return;
-    deleting.current = true;
-    try {
-      await api.updateFolderById(folderId, { isActive: false, isDeleted: true });
-      setFlowStep('FOLDERS');
-    } catch (error) {
-      // The step stays as it was before the confirmation, and says why the folder is still there.
-      showToast('error', errorText(error));
-    } finally {
-      deleting.current = false;
-    }
-  };
+  const deleteBusinessFolder = () =>
+    runDelete(async () => {
+      if (!folderId) return;
+      try {
+        await api.updateFolderById(folderId, { isActive: false, isDeleted: true });
+        setFlowStep('FOLDERS');
+      } catch (error) {
+        // The step stays as it was before the confirmation, and says why the folder is still there.
+        showToast('error', errorText(error));
+      }
+    });
 
   const back = categoriesBack(mode, role);
   const pressBack = () => {
@@ -260,11 +251,7 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
         onPressBack={pressBack}
       />
       {searchable ? (
-        <SearchField
-          value={search}
-          onChangeText={(text) => void changeSearch(text)}
-          placeholder="Поиск по категориям"
-        />
+        <SearchField value={search} onChangeText={changeSearch} placeholder="Поиск по категориям" />
       ) : null}
       <CatalogueList
         loading={loading}

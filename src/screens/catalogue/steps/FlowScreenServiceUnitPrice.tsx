@@ -1,8 +1,6 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/api/api';
-import { errorText } from '@/api/HttpClient';
 import type { BusinessService, FlowMode } from '@/api/records';
 import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
 
@@ -11,6 +9,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { amountText, fieldRoubles } from './numberField';
 import { PricePicture } from '../cataloguePictures';
 import type { StepProps } from './stepProps';
+import { saveServicePart } from './saveServicePart';
 
 export interface FlowScreenServiceUnitPriceProps extends Partial<Omit<StepProps, 'mode'>> {
   mode: FlowMode;
@@ -39,16 +38,8 @@ export function FlowScreenServiceUnitPrice({
     defaultValues: { unitPrice: amountText(isCreate ? 0 : serviceData?.unitPrice) },
   });
 
-  const updateUnitPrice = async (unitPrice: number) => {
-    try {
-      await api.updateService(serviceData?.id, { unitPrice });
-    } catch (error) {
-      showToast('error', errorText(error));
-      return;
-    }
-    onClose?.();
-    updateService?.();
-  };
+  const updateUnitPrice = (unitPrice: number) =>
+    saveServicePart({ onClose, updateService }, serviceData?.id, { unitPrice });
 
   const [saving, run] = useInFlight();
 

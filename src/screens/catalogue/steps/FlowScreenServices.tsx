@@ -6,7 +6,7 @@ import type { Business, BusinessService, ServiceObject, ServiceType } from '@/ap
 import { ButtonsCustom, Header, SegmentedControl, showToast } from '@/components';
 import { BlurredModal } from '@/components/BlurredModal';
 
-import { CatalogueList, DeleteButton, rowsOf, SearchField } from '../catalogueList';
+import { CatalogueList, DeleteButton, rowsOf, SearchField, useRowSearch } from '../catalogueList';
 import { ArrowPicture } from '../cataloguePictures';
 import { useInFlight } from '@/utils/useInFlight';
 
@@ -61,13 +61,12 @@ export function FlowScreenServices(props: FlowScreenServicesProps) {
   } = props;
   const [rows, setRows] = useState<ServiceRow[]>([]);
   const [loading, setLoading] = useState(true);
-  const [search, setSearch] = useState('');
   const [confirmOpen, setConfirmOpen] = useState(false);
   // Until a load of "Активные" succeeds the category counts as holding a service.
   const [activeCount, setActiveCount] = useState(1);
   const tab = useRef<ServicesTab>('Активные');
   const [opening, runOpening] = useInFlight();
-  const deleting = useRef(false);
+  const [, runDelete] = useInFlight();
 
   const args = {
     mode,
@@ -118,18 +117,12 @@ export function FlowScreenServices(props: FlowScreenServicesProps) {
     void load();
   };
 
-  const changeSearch = async (text: string) => {
-    setSearch(text);
-    if (text === '') {
-      void load();
-      return;
-    }
-    try {
-      setRows(rowsOf<ServiceRow>(await serviceSearchCall(args, text)()));
-    } catch {
-      showToast('error', 'Ошибка при получении списка услуг');
-    }
-  };
+  const [search, changeSearch] = useRowSearch(
+    setRows,
+    load,
+    (text) => serviceSearchCall(args, text)(),
+    'Ошибка при получении списка услуг',
+  );
 
   const pick = (row: ServiceRow) => {
     if (mode === 'CREATE') {
@@ -189,21 +182,20 @@ export function FlowScreenServices(props: FlowScreenServicesProps) {
     setConfirmOpen(true);
   };
 
-  const deleteBusinessServiceCategory = async () => {
-    if (deleting.current || !businessServiceCategoryId) return;
-    deleting.current = true;
-    try {
-      await api.updateBusinessServiceCategory(businessServiceCategoryId, {
-        isActive: false,
-        isDeleted: true,
-      });
-      setFlowStep('CATEGORIES');
-    } catch {
-      // The step stays as it was before the confirmation.
-    } finally {
-      deleting.current = false;
-    }
-  };
+  const deleteBusinessServiceCategory = () =>
+    runDelete(async () => {
+      if (!businessServiceCategoryId) return;
+      try {
+        await api.updateBusinessServiceCategory(businessServiceCategoryId, {
+          isActive: false,
+          isDeleted: true,
+        });
+        setFlowStep('CATEGORIES');
+      } catch (error) {
+        // The step stays as it was before the confirmation.
+        showToast('error', typeof error === 'string' ? error : undefined);
+      }
+    });
 
   const back = servicesBack(mode);
   const searchable = mode === 'CREATE' || mode === 'FILTER';
@@ -221,11 +213,7 @@ export function FlowScreenServices(props: FlowScreenServicesProps) {
         <SegmentedControl tabs={SERVICES_TABS} onTabChange={chooseTab} wrapperStyle={styles.tabs} />
       ) : null}
       {searchable ? (
-        <SearchField
-          value={search}
-          onChangeText={(text) => void changeSearch(text)}
-          placeholder="Поиск по услугам"
-        />
+        <SearchField value={search} onChangeText={changeSearch} placeholder="Поиск по услугам" />
       ) : null}
       <CatalogueList
         loading={loading}

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { api } from '@/api/api';
-import { errorText } from '@/api/HttpClient';
 import type { BusinessService, FlowMode, TimingType } from '@/api/records';
 import { COLORS } from '@/app/config';
 import { ButtonsCustom, CheckBox, Header, InputCustom, showToast, TextCustom } from '@/components';
@@ -25,6 +23,7 @@ import {
   timingTitle,
   timingValues,
 } from './timingModel';
+import { saveServicePart } from './saveServicePart';
 
 type NumberSetter = (value: number) => void;
 
@@ -83,16 +82,7 @@ export function FlowScreenTimingType(props: FlowScreenTimingTypeProps) {
       setFlowStep?.('BUSINESS_SERVICE');
       return;
     }
-    run(async () => {
-      try {
-        await api.updateService(serviceData?.id, editTimingBody(values));
-      } catch (error) {
-        showToast('error', errorText(error));
-        return;
-      }
-      props.onClose?.();
-      props.updateService?.();
-    });
+    run(() => saveServicePart(props, serviceData?.id, editTimingBody(values)));
   });
 
   const header = (
