@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -52,7 +52,6 @@ export default function App() {
     if (KeyValueStore.getString(STORE_KEYS.role) === 'BUSINESS') void getGeoLocation();
   }, []);
 
-  const changeRole = useCallback((role: Role) => setUserRole(role), []);
   const [fontsLoaded, fontError] = useKitFonts();
 
   // Phones wait for Lato so that no text jumps; the web shows a fallback face meanwhile.
@@ -74,10 +73,10 @@ export default function App() {
               <Stack.Screen name="ServiceInfo" component={Screens.ServiceInfo} />
               <Stack.Screen name="Main" component={Other.MainNav} />
               <Stack.Screen name="ClientNav">
-                {(props) => <ClientNav {...props} setUserRole={changeRole} role={userRole} />}
+                {(props) => <ClientNav {...props} setUserRole={setUserRole} role={userRole} />}
               </Stack.Screen>
               <Stack.Screen name="BusinessNav">
-                {(props) => <BusinessNav {...props} setUserRole={changeRole} role={userRole} />}
+                {(props) => <BusinessNav {...props} setUserRole={setUserRole} role={userRole} />}
               </Stack.Screen>
               <Stack.Screen name="MyScheduleScreen" component={Screens.MyScheduleScreen} />
               <Stack.Screen name="Chat" component={Screens.Chat} />
