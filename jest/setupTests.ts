@@ -1,4 +1,4 @@
-import { resetKeyValueStoreForTests } from '@/app/KeyValueStore';
+import { resetKeyValueStoreForTests } from '@/core/KeyValueStore';
 import { links } from '@/platform/links/fake';
 import { location } from '@/platform/location/fake';
 import { notifications } from '@/platform/notifications/fake';

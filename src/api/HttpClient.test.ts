@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { startCannedServer, unusedUrl, nodeHttpAdapter, type CannedServer } from '@/test/http';
 import { renderNavigation, storeSession } from '@/test/session';
 

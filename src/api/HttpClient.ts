@@ -8,8 +8,8 @@ import axios, {
 import qs from 'qs';
 import { Platform } from 'react-native';
 
-import { KeyValueStore } from '@/app/KeyValueStore';
-import { SESSION_KEYS, STORE_KEYS } from '@/app/storeKeys';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { SESSION_KEYS, STORE_KEYS } from '@/core/storeKeys';
 import { navigationRef } from '@/navigation/navigationRef';
 import { log } from '@/utils/log';
 

@@ -3,14 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 
 import { disconnectAll, getDefaultSocket, openConnection, resetSocketsForTests } from './Socket';
 
 // The chat service's address is known only once the test server listens.
 let mockWsUrl = '';
-jest.mock('@/app/config', () =>
-  Object.defineProperty({ ...jest.requireActual('@/app/config') }, 'WS_URL', {
+jest.mock('@/core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'WS_URL', {
     get: () => mockWsUrl,
   }),
 );

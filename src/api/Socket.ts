@@ -5,9 +5,9 @@ import {
   type SocketOptions,
 } from 'socket.io-client';
 
-import { KeyValueStore } from '@/app/KeyValueStore';
-import { STORE_KEYS } from '@/app/storeKeys';
-import { WS_URL } from '@/app/config';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { STORE_KEYS } from '@/core/storeKeys';
+import { WS_URL } from '@/core/config';
 
 export type { ClientSocket };
 

@@ -2,7 +2,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { act } from '@testing-library/react-native';
 
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { nodeHttpAdapter, plainGet } from '@/test/http';
 import { renderNavigation, storeSession } from '@/test/session';
 import { pointAt, SEED, signIn, startStandIn, type DevServer } from '@/test/standIn';

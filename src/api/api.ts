@@ -1,7 +1,7 @@
 import type { Method } from 'axios';
 import { Platform } from 'react-native';
 
-import { BASE_URL } from '@/app/config';
+import { BASE_URL } from '@/core/config';
 
 import { HttpClient, type HttpClientOptions } from './HttpClient';
 import type {

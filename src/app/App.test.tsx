@@ -9,7 +9,7 @@ import { location } from '@/platform/location/fake';
 import { push } from '@/platform/push/fake';
 
 import App from './App';
-import { KeyValueStore } from './KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 
 /** The route the root stack shows. */
 async function rootRoute(): Promise<string> {

@@ -18,10 +18,10 @@ import * as Screens from '@/navigation/ScreenRegistry';
 import { BusinessNav, ClientNav } from '@/navigation/shells';
 
 import { chooseInitialRoute } from './initialRoute';
-import { KeyValueStore } from './KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { getGeoLocation } from './location';
 import { listenForegroundMessages, setUpNotificationsService } from './pushNotifications';
-import { STORE_KEYS } from './storeKeys';
+import { STORE_KEYS } from '@/core/storeKeys';
 import { toastConfig, toastTopOffset } from './toastConfig';
 
 export { navigationRef };

@@ -1,7 +1,7 @@
 import type { RootRouteName } from '@/navigation/routes';
 
-import { KeyValueStore } from './KeyValueStore';
-import { STORE_KEYS } from './storeKeys';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { STORE_KEYS } from '@/core/storeKeys';
 
 /** The first screen, chosen once from the stored sign-in, the role and the onboarding flag. */
 export function chooseInitialRoute(role: string | undefined): RootRouteName {

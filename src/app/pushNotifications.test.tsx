@@ -12,7 +12,7 @@ import { nodeHttpAdapter, startCannedServer, type CannedServer } from '@/test/ht
 
 import * as logging from '@/utils/log';
 
-import { KeyValueStore } from './KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import {
   listenForegroundMessages,
   navigationHandler,

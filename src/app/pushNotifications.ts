@@ -19,8 +19,8 @@ import { parseNotifee, textFields } from '@/platform/notifications/description';
 import { push, type RemoteMessage } from '@/platform/push';
 import { log } from '@/utils/log';
 
-import { KeyValueStore } from './KeyValueStore';
-import { STORE_KEYS } from './storeKeys';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { STORE_KEYS } from '@/core/storeKeys';
 
 export const PUSH_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 

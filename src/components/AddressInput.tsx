@@ -22,7 +22,7 @@ import {
 } from 'react-hook-form';
 
 import type { City, NewAddress } from '@/api/records';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { PinIcon } from '@/assets/pictures/widgets/icons';
 import { latoFamily } from '@/components/fonts';
 import { TextCustom } from '@/components/TextCustom';

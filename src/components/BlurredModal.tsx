@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { log } from '@/utils/log';
 
 import { ButtonsCustom } from './ButtonsCustom';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { ChevronIcon } from '@/assets/pictures/widgets/icons';
 import { TextCustom } from '@/components/TextCustom';
 

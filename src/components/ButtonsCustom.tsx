@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 
 import { withLato } from './TextCustom';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { KitCheckIcon } from '@/assets/pictures/icons/KitCheckIcon';
 
 export interface CheckBoxProps {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 
 import { withLato } from './TextCustom';
 

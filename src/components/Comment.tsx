@@ -2,7 +2,7 @@ import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BusinessService, FileId, ReviewResponse, Role, ServiceBusiness } from '@/api/records';
-import { COLORS, fileUrl } from '@/app/config';
+import { COLORS, fileUrl } from '@/core/config';
 import { PlaceholderPicture } from '@/assets/pictures/widgets/PlaceholderPicture';
 import { StarIcon } from '@/assets/pictures/widgets/icons';
 import { showToast } from '@/components/showToast';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { EmptyBoxPicture } from '@/assets/pictures/widgets/demoPictures';
 import { PlusIcon } from '@/assets/pictures/widgets/icons';
 import { Container } from '@/components/Container';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { CrossIcon, PlusIcon } from '@/assets/pictures/widgets/icons';
 import { pickers } from '@/platform/pickers';
 import { log } from '@/utils/log';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { KitBackArrowIcon } from '@/assets/pictures/icons/KitBackArrowIcon';
 import { KitTodayIcon } from '@/assets/pictures/icons/KitTodayIcon';
 

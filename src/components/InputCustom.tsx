@@ -24,7 +24,7 @@ import {
   type UseFormSetValue,
 } from 'react-hook-form';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 
 import { PHONE_MASK, PHONE_PLACEHOLDER, rawPhone } from './phoneMask';
 import { withLato } from './TextCustom';

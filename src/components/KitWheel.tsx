@@ -5,7 +5,7 @@ import WheelPicker, {
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 
 /**
  * The wheel picker in the kit's look (five rows of 40, the chosen one tinted, a tap on a row

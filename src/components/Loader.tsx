@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 
 /** Stands in for content while it loads, filling the space its parent gives it. */
 export function Loader() {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 
 import { PHONE_MASK, PHONE_PLACEHOLDER } from './phoneMask';
 import { withLato } from './TextCustom';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { InboxNotification } from '@/api/records';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { TextCustom } from '@/components/TextCustom';
 
 import { formatTimeAndDate } from './timeStamp';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FileId } from '@/api/records';
-import { COLORS, fileUrl } from '@/app/config';
+import { COLORS, fileUrl } from '@/core/config';
 import { PlaceholderPicture } from '@/assets/pictures/widgets/PlaceholderPicture';
 import { TextCustom } from '@/components/TextCustom';
 

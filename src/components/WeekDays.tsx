@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WeekDay } from '@/api/records';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 
 import { CheckBox } from './CheckBox';
 import { DAYS_OF_WEEK_SHORT } from './dates';

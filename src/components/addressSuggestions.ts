@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { SUGGESTIONS_KEY, SUGGESTIONS_URL } from '@/app/config';
+import { SUGGESTIONS_KEY, SUGGESTIONS_URL } from '@/core/config';
 
 // The address-suggestion service is not our REST service: plain requests with its own key, no
 // bearer header and no token refresh.

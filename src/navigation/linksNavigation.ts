@@ -1,6 +1,6 @@
 import type { Role } from '@/api/records';
-import { KeyValueStore } from '@/app/KeyValueStore';
-import { STORE_KEYS } from '@/app/storeKeys';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { STORE_KEYS } from '@/core/storeKeys';
 
 import type { navigationRef } from './navigationRef';
 import type { RootRouteName, RootStackParamList, ShellParams } from './routes';

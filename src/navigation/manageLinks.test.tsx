@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import type { Role } from '@/api/records';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { links } from '@/platform/links/fake';
 import { unusedUrl } from '@/test/http';
 import * as logging from '@/utils/log';

@@ -7,8 +7,8 @@ import {
   type Profile,
   type Role,
 } from '@/api/records';
-import { KeyValueStore } from '@/app/KeyValueStore';
-import { STORE_KEYS } from '@/app/storeKeys';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { STORE_KEYS } from '@/core/storeKeys';
 import { showToast } from '@/components';
 import { links } from '@/platform/links';
 import { log } from '@/utils/log';

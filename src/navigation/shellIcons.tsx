@@ -2,7 +2,7 @@
 // not focused; the settings tab falls back to a person drawing inside its round frame.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 
 interface IconProps {
   focused: boolean;

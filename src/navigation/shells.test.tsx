@@ -3,8 +3,8 @@ import { AppState, Vibration } from 'react-native';
 
 import { api } from '@/api/api';
 import App from '@/app/App';
-import { BASE_URL } from '@/app/config';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { BASE_URL } from '@/core/config';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import {
   focusedRoute,
   rootRoutes,

@@ -31,9 +31,9 @@ import {
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
 import type { Role } from '@/api/records';
-import { COLORS, fileUrl } from '@/app/config';
-import { KeyValueStore } from '@/app/KeyValueStore';
-import { STORE_KEYS } from '@/app/storeKeys';
+import { COLORS, fileUrl } from '@/core/config';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { STORE_KEYS } from '@/core/storeKeys';
 import { ButtonsCustom, Loader, showToast } from '@/components';
 import { latoFamily } from '@/components/fonts';
 import { MyAppointmentsScreen } from '@/screens/schedule/MyAppointmentsScreen';

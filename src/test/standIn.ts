@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { api, type Api } from '@/api/api';
 import type { HttpClient } from '@/api/HttpClient';
 import type { AuthTokens } from '@/api/records';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 
 import { SEED } from '../../devserver/seed';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/server';

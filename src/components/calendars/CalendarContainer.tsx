@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { CheckIcon, ChevronIcon } from '@/assets/pictures/widgets/icons';
 import { TextCustom } from '@/components/TextCustom';
 

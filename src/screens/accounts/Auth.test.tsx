@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { api } from '@/api/api';
 import App from '@/app/App';
-import { SUPPORT_PHONE } from '@/app/config';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { SUPPORT_PHONE } from '@/core/config';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import {
   type CannedAnswer,

@@ -14,7 +14,7 @@ import {
 
 import { api } from '@/api/api';
 import type { Business, Profile } from '@/api/records';
-import { BASE_URL, COLORS } from '@/app/config';
+import { BASE_URL, COLORS } from '@/core/config';
 import {
   BottomModal,
   ButtonsCustom,

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { api } from '@/api/api';
 import * as Socket from '@/api/Socket';
 import App from '@/app/App';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 
 import { SEED } from '../../../devserver/seed';
 

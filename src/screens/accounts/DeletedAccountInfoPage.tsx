@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api/api';
 import type { Profile } from '@/api/records';
-import { COLORS, fileUrl } from '@/app/config';
+import { COLORS, fileUrl } from '@/core/config';
 import { ButtonsCustom, Container, Header, Loader, RatingBadge, showToast } from '@/components';
 import { latoFamily } from '@/components/fonts';
 import { navigationRef } from '@/navigation/navigationRef';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { api } from '@/api/api';
 import App from '@/app/App';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { startCannedServer, nodeHttpAdapter } from '@/test/http';
 
 import { type DevServer, received, startStandIn } from './testing/standIn';

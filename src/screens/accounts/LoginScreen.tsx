@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { ButtonsCustom, Container, Header, InputCustom, showToast } from '@/components';
 import { latoFamily } from '@/components/fonts';
 import type { RootStackParamList } from '@/navigation/routes';

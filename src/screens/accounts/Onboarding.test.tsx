@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import App from '@/app/App';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 
 import { ONBOARDING_SUBTITLES, slideIndex } from './onboardingRules';
 import { waitForRoot } from './testing/session';

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app/config';
-import { KeyValueStore } from '@/app/KeyValueStore';
-import { STORE_KEYS } from '@/app/storeKeys';
+import { COLORS } from '@/core/config';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { STORE_KEYS } from '@/core/storeKeys';
 import { Container } from '@/components';
 import { latoFamily } from '@/components/fonts';
 import type { RootStackParamList } from '@/navigation/routes';

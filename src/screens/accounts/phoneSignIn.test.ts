@@ -1,4 +1,4 @@
-import { SUPPORT_PHONE } from '@/app/config';
+import { SUPPORT_PHONE } from '@/core/config';
 
 import {
   COUNTDOWN_SECONDS,

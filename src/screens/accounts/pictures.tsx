@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { StrokeIcon } from '@/assets/pictures/icons/StrokeIcon';
 import { latoFamily } from '@/components/fonts';
 

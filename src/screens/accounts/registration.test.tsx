@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 
 import { api } from '@/api/api';
 import App from '@/app/App';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pickers } from '@/platform/pickers/fake';
 

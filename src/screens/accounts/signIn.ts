@@ -1,8 +1,8 @@
 // What both sign-in paths do once the service has answered with tokens, and the sign-out that
 // the pending-deletion page and the settings' log-out share.
 import { api } from '@/api/api';
-import { KeyValueStore } from '@/app/KeyValueStore';
-import { STORE_KEYS } from '@/app/storeKeys';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { STORE_KEYS } from '@/core/storeKeys';
 import type { Role } from '@/api/records';
 import { log } from '@/utils/log';
 

@@ -1,6 +1,6 @@
 // What the sign-in answers mean: tokens, role and where the user goes next.
 import type { DeletionState } from '@/api/records';
-import { SUPPORT_EMAIL, SUPPORT_PHONE } from '@/app/config';
+import { SUPPORT_EMAIL, SUPPORT_PHONE } from '@/core/config';
 
 export interface Session {
   accessToken: string;

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { EmptyBoxPicture } from '@/assets/pictures/widgets/demoPictures';
 import { SearchIcon } from '@/assets/pictures/widgets/icons';
 import { ButtonsCustom, Loader, showToast, TextCustom } from '@/components';

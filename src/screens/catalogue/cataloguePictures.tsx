@@ -1,7 +1,7 @@
 // The catalogue's small drawings: its steps and the service page.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { type IconProps, StrokeIcon } from '@/assets/pictures/icons/StrokeIcon';
 
 export function KeyPicture({ size = 24, color = COLORS.main }: IconProps) {

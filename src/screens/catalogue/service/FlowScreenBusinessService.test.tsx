@@ -3,8 +3,8 @@ import { Share } from 'react-native';
 
 import { api } from '@/api/api';
 import type { BusinessService, ServiceDraft } from '@/api/records';
-import { BASE_URL } from '@/app/config';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { BASE_URL } from '@/core/config';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { buildServiceDraft, initialDraftFields } from '../serviceDraft';

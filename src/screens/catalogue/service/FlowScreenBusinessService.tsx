@@ -21,9 +21,9 @@ import type {
   ServiceDraft,
   TimingType,
 } from '@/api/records';
-import { COLORS, fileUrl } from '@/app/config';
-import { KeyValueStore } from '@/app/KeyValueStore';
-import { STORE_KEYS } from '@/app/storeKeys';
+import { COLORS, fileUrl } from '@/core/config';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { STORE_KEYS } from '@/core/storeKeys';
 import { PlaceholderPicture } from '@/assets/pictures/widgets/PlaceholderPicture';
 import { ShareIcon } from '@/assets/pictures/widgets/icons';
 import {

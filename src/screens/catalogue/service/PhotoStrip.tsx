@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { fileUrl } from '@/app/config';
+import { fileUrl } from '@/core/config';
 
 import { EditPicture, PhotoPlaceholderPicture } from '../cataloguePictures';
 

@@ -10,7 +10,7 @@ import { FlowScreenEditPrice } from '../steps/FlowScreenEditPrice';
 import { FlowScreenEditWorkTime } from '../steps/FlowScreenEditWorkTime';
 import { FlowScreenServiceUnitPrice } from '../steps/FlowScreenServiceUnitPrice';
 import { FlowScreenTimingType } from '../steps/FlowScreenTimingType';
-import { CatalogueSheet, type SheetHandle, STILL_SHEET } from '../CatalogueSheet';
+import { AppSheet, type SheetHandle, STILL_SHEET } from '@/components/AppSheet';
 import type { HostServiceType } from '../steps/stepProps';
 
 import { type SheetState, sheetEditor } from './serviceView';
@@ -96,8 +96,8 @@ export function ServiceEditSheet({
   }
 
   return (
-    <CatalogueSheet name="businessServiceSheet" visible={editor !== null} onClose={onClose} scroll>
+    <AppSheet name="businessServiceSheet" visible={editor !== null} onClose={onClose} scroll>
       {content}
-    </CatalogueSheet>
+    </AppSheet>
   );
 }

@@ -11,7 +11,7 @@ import type {
   TimingType,
   WeekDay,
 } from '@/api/records';
-import { BASE_URL, WEEK_DAYS } from '@/app/config';
+import { BASE_URL, WEEK_DAYS } from '@/core/config';
 import { DELETED_ACCOUNT_NAME } from '@/components/Comment';
 import { DAYS_OF_WEEK_SHORT } from '@/components/dates';
 

@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Extra } from '@/api/records';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { CheckBox, Loader, TextCustom } from '@/components';
 
 import { CatalogueEmpty, NOTHING_FOUND_HINT } from '../catalogueList';

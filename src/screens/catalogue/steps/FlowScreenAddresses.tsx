@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { AppointmentPlace, BusinessService, FlowMode, NewAddress } from '@/api/records';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { AddressInput } from '@/components/AddressInput';
 import { ButtonsCustom, Header, InputCustom, showToast, TextCustom } from '@/components';
 
@@ -31,7 +31,7 @@ import {
 } from './addressesModel';
 import { fieldNumber } from './numberField';
 import { CarPicture, HomePicture, OfficePicture } from '../cataloguePictures';
-import type { SheetHandle } from '../CatalogueSheet';
+import type { SheetHandle } from '@/components/AppSheet';
 import type { StepProps } from './stepProps';
 import { SaveCancel } from './SaveCancel';
 import { saveServicePart } from './saveServicePart';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
 import type { BusinessService, FlowMode, ServiceObject } from '@/api/records';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { ButtonsCustom, Header, InputCustom, showToast, TextCustom } from '@/components';
 import { navigationRef } from '@/navigation/navigationRef';
 import { log } from '@/utils/log';

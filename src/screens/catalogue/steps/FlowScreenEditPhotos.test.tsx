@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import type { UploadPart } from '@/api/records';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { pickers } from '@/platform/pickers/fake';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 

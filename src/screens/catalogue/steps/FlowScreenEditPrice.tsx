@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BusinessService, FlowMode, PricingType } from '@/api/records';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { ButtonsCustom, CheckBox, Header, InputCustom, showToast, TextCustom } from '@/components';
 
 import { useInFlight } from '@/utils/useInFlight';
@@ -20,7 +20,7 @@ import {
   type ZeroedSetter,
 } from './pricingModel';
 import { ChevronPicture, PricePicture } from '../cataloguePictures';
-import { CatalogueSheet } from '../CatalogueSheet';
+import { AppSheet } from '@/components/AppSheet';
 import type { StepProps } from './stepProps';
 import { saveServicePart } from './saveServicePart';
 
@@ -190,7 +190,7 @@ export function FlowScreenEditPrice(props: FlowScreenEditPriceProps) {
         {form}
       </ScrollView>
       {buttons}
-      <CatalogueSheet
+      <AppSheet
         name="editPriceSheet"
         visible={choosing}
         tall
@@ -211,7 +211,7 @@ export function FlowScreenEditPrice(props: FlowScreenEditPriceProps) {
             </Pressable>
           ))}
         </View>
-      </CatalogueSheet>
+      </AppSheet>
     </View>
   );
 }

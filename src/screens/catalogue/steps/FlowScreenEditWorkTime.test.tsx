@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { bodiesOf, calls, renderHosted } from '../service/testing/stepHost';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { ArrowPicture, NoServicesPicture } from '../cataloguePictures';
 import { Header, TextCustom } from '@/components';
 

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/api/api';
 import type { Folder } from '@/api/records';
 import { errorText } from '@/api/HttpClient';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
 
 import { CatalogueList, rowsOf } from '../catalogueList';
 import { EditPicture } from '../cataloguePictures';
-import { CatalogueSheet } from '../CatalogueSheet';
+import { AppSheet } from '@/components/AppSheet';
 import { useInFlight } from '@/utils/useInFlight';
 
 import { foldersHeading } from './stepMoves';
@@ -126,7 +126,7 @@ export function FlowScreenFolders({
         </View>
       ) : null}
       {editing ? (
-        <CatalogueSheet
+        <AppSheet
           name="editFolderSheetModal"
           visible={sheetOpen}
           onClose={() => setSheetOpen(false)}
@@ -147,7 +147,7 @@ export function FlowScreenFolders({
               onPress={() => runRename(saveName)}
             />
           </View>
-        </CatalogueSheet>
+        </AppSheet>
       ) : null}
     </View>
   );

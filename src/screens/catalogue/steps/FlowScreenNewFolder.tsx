@@ -9,7 +9,7 @@ import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
 import { ChevronIcon } from '@/assets/pictures/widgets/icons';
 import { navigationRef } from '@/navigation/navigationRef';
 
-import { CatalogueSheet } from '../CatalogueSheet';
+import { AppSheet } from '@/components/AppSheet';
 import { useInFlight } from '@/utils/useInFlight';
 
 import { FlowScreenServiceCategories } from './FlowScreenServiceCategories';
@@ -132,7 +132,7 @@ export function FlowScreenNewFolder({
           onPress={create}
         />
       </View>
-      <CatalogueSheet name="newFolderSheet" visible={pickerOpen} tall onClose={() => closePicker()}>
+      <AppSheet name="newFolderSheet" visible={pickerOpen} tall onClose={() => closePicker()}>
         <FlowScreenServiceCategories
           mode="CREATE"
           role="BUSINESS"
@@ -143,7 +143,7 @@ export function FlowScreenNewFolder({
           setCategoryName={setCategoryName}
           onClose={closePicker}
         />
-      </CatalogueSheet>
+      </AppSheet>
     </View>
   );
 }

@@ -17,7 +17,7 @@ import {
   useRowSearch,
 } from '../catalogueList';
 import { ArrowPicture } from '../cataloguePictures';
-import { CatalogueSheet } from '../CatalogueSheet';
+import { AppSheet } from '@/components/AppSheet';
 import { useInFlight } from '@/utils/useInFlight';
 
 import { categoryListCall, categorySearchCall, type CategoryRow } from './categoriesModel';
@@ -285,7 +285,7 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
       ) : null}
       {mode === 'EDIT' ? (
         <>
-          <CatalogueSheet
+          <AppSheet
             name="serviceCategoriesSheet"
             visible={addSheetOpen}
             tall
@@ -300,7 +300,7 @@ export function FlowScreenServiceCategories(props: FlowScreenServiceCategoriesPr
               setFlowStep={setFlowStep}
               onClose={addToFolder}
             />
-          </CatalogueSheet>
+          </AppSheet>
           <BlurredModal
             visible={confirmOpen}
             setVisible={setConfirmOpen}

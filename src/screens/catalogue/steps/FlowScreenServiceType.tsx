@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ServiceType } from '@/api/records';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { Header, TextCustom } from '@/components';
 
 import { KeyPicture, SpecialistPicture } from '../cataloguePictures';

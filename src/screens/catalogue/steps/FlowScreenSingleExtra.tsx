@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { ButtonsCustom, Header, InputCustom, showToast } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
 

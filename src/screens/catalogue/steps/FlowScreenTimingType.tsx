@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { BusinessService, FlowMode, TimingType } from '@/api/records';
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 import { ButtonsCustom, CheckBox, Header, InputCustom, showToast, TextCustom } from '@/components';
 
 import { useInFlight } from '@/utils/useInFlight';

@@ -1,4 +1,4 @@
-import { fileUrl } from '@/app/config';
+import { fileUrl } from '@/core/config';
 
 import { resultingIds, savePlan } from './photosModel';
 

@@ -1,6 +1,6 @@
 // The photos step: which pictures are stored, which are new, and what a save leaves.
 import type { FileId, UploadPart } from '@/api/records';
-import { fileUrl } from '@/app/config';
+import { fileUrl } from '@/core/config';
 
 export const UPLOAD_FAILED = 'Ошибка при загрузке файла';
 export const DELETE_FAILED = 'Ошибка при удалении файла';

@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import { api } from '@/api/api';
 import { type DevServer, withStandIn } from '@/test/standIn';
-import { KeyValueStore } from '@/app/KeyValueStore';
+import { KeyValueStore } from '@/core/KeyValueStore';
 import { toastConfig } from '@/app/toastConfig';
 import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';

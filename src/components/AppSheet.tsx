@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle } from 'react';
 import {
   Platform,
   Pressable,
@@ -9,17 +9,19 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS } from '@/app/config';
+import { COLORS } from '@/core/config';
 
-/** What a step in a sheet may ask of the sheet; a sheet here has one position only. */
+/** What a screen or step may ask of its sheet. */
 export interface SheetHandle {
   snapToIndex(index: number): void;
+  /** Closes the sheet as the user would; `onClose` follows. */
+  close(): void;
 }
 
-/** A handle for steps that snap their sheet back; the sheet is always at its one position. */
-export const STILL_SHEET: SheetHandle = { snapToIndex: () => undefined };
+/** A handle for steps shown outside a sheet: nothing to snap or close. */
+export const STILL_SHEET: SheetHandle = { snapToIndex: () => undefined, close: () => undefined };
 
-export interface CatalogueSheetProps {
+export interface AppSheetProps {
   /** Names the sheet for tests and assistive technology. */
   name: string;
   visible: boolean;
@@ -29,22 +31,43 @@ export interface CatalogueSheetProps {
   tall?: boolean;
   /** The sheet scrolls its content; leave it off for content that is a list of its own. */
   scroll?: boolean;
+  /** Heights the sheet snaps to ("50%", 420); without them it is as tall as its content. */
+  snapPoints?: (string | number)[];
+  /** The snap point it opens at; the first by default. */
+  initialIndex?: number;
+  /** Lets the owner call `snapToIndex` and `close`. */
+  sheetRef?: Ref<SheetHandle>;
+  /** The handle's colour. */
+  handleColor?: string;
+  /** The 0.15 veil behind the sheet lets touches through to the screen; `false` blocks them. */
+  passThrough?: boolean;
   children?: ReactNode;
 }
 
 /**
- * A sheet over the screen, above a light veil that lets touches through. Its content exists only
- * while it is open, so each opening starts afresh from what the screen passes.
+ * The app's one bottom sheet. Its content exists only while it is open, so each opening starts
+ * afresh from what the screen passes.
+ *
+ *   const sheet = useRef<SheetHandle>(null);
+ *   <AppSheet name="requestInfo" visible={open} onClose={() => setOpen(false)}
+ *     snapPoints={['45%', '90%']} sheetRef={sheet}>
+ *     <RequestInfo onMore={() => sheet.current?.snapToIndex(1)} />
+ *   </AppSheet>
  */
-export function CatalogueSheet({
+export function AppSheet({
   name,
   visible,
   onClose,
   tall,
   scroll,
+  sheetRef,
+  handleColor,
   children,
-}: CatalogueSheetProps) {
+}: AppSheetProps) {
   const { height } = useWindowDimensions();
+  useImperativeHandle(sheetRef, () => ({ snapToIndex: () => undefined, close: onClose }), [
+    onClose,
+  ]);
   if (!visible) return null;
   const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
   const fullHeight = height - Math.max(statusBar, Platform.OS === 'ios' ? 48 : 0);
@@ -61,7 +84,7 @@ export function CatalogueSheet({
           onPress={onClose}
           style={styles.handleBar}
         >
-          <View style={styles.handle} />
+          <View style={[styles.handle, handleColor ? { backgroundColor: handleColor } : null]} />
         </Pressable>
         {scroll ? (
           <ScrollView
