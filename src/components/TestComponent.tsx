@@ -69,7 +69,7 @@ export function TestComponent({ navigation }: TestComponentProps) {
             text="Onboarding"
             type="normal"
             size=""
-            onPress={() => navigation.navigate('Onboarding')}
+            onPress={() => navigation.navigate('Onboarding', undefined, { pop: true })}
           />
           <ButtonsCustom
             text="Bottom modal"
@@ -81,7 +81,7 @@ export function TestComponent({ navigation }: TestComponentProps) {
             text="Empty"
             type="bordered"
             size=""
-            onPress={() => navigation.navigate('Empty')}
+            onPress={() => navigation.navigate('Empty', undefined, { pop: true })}
           />
           <ButtonsCustom text="Hello" type="disabled" size="" onPress={() => log('Hello')} />
           <ButtonsCustom

@@ -347,6 +347,32 @@ describe('a profile link', () => {
   });
 });
 
+describe('a link over a pushed screen', () => {
+  it.each<[string, Role, string, string, string]>([
+    [
+      'an owner’s own business link',
+      'BUSINESS',
+      emails.owner,
+      `business/${businesses.main}`,
+      'BusinessNav',
+    ],
+    [
+      'a client’s own profile link',
+      'CLIENT',
+      emails.client,
+      `profile/${users.client}`,
+      'ClientNav',
+    ],
+  ])('%s goes back to the one shell', async (_case, role, email, path, shell) => {
+    await signIn(email);
+    KeyValueStore.set('role', role);
+    await renderRootStack(shell as 'ClientNav' | 'BusinessNav');
+    act(() => navigationRef.navigate('BusinessInfoPage', { businessId: businesses.main }));
+    await act(() => manageLinks(link(path), role, navigationRef, roleSetter().set));
+    expect(rootStack()).toEqual([{ name: shell, params: { screen: 'Настройки' } }]);
+  });
+});
+
 describe('links outside the two working roles', () => {
   it.each<[Role | undefined, string]>([
     ['ADMIN', `service/${businesses.main}/${services.manicure}`],

@@ -163,7 +163,7 @@ async function businessLink(
   if (isDeleted(business)) stop(LINK_TEXTS.businessDeleted);
   if (isRecord(own) && own.id === business.id) {
     await whenReady(navigation);
-    navigation.navigate('BusinessNav', { screen: 'Настройки' });
+    navigation.navigate('BusinessNav', { screen: 'Настройки' }, { pop: true });
     return;
   }
   await switchRoleTo(
@@ -201,7 +201,7 @@ async function profileLink(
   const me = await fetchOr(() => api.getMyProfile(), failed);
   if (isRecord(me) && me.id === user.id) {
     await whenReady(navigation);
-    navigation.navigate('ClientNav', { screen: 'Настройки' });
+    navigation.navigate('ClientNav', { screen: 'Настройки' }, { pop: true });
     return;
   }
   // A client card lives in the business role: without a business there is none to switch to.

@@ -108,7 +108,8 @@ export function Auth({ navigation, route }: Props) {
         storeRole(effect.role);
         startSession(effect.session);
         registerDevice();
-        if (effect.then === 'deleted') navigation.navigate('DeletedAccountInfoPage');
+        if (effect.then === 'deleted')
+          navigation.navigate('DeletedAccountInfoPage', undefined, { pop: true });
         else if (effect.then === 'client') {
           navigation.reset({ index: 0, routes: [{ name: 'ClientNav' }] });
         }
@@ -163,7 +164,10 @@ export function Auth({ navigation, route }: Props) {
       {face === 'phone' ? (
         <Container styles={styles.step}>
           <View>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('LoginScreen')}>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('LoginScreen', undefined, { pop: true })}
+            >
               <Text style={styles.link}>Войти по email</Text>
             </Pressable>
             <TextCustom title value={'Введите ваш\nномер телефона'} stylesCustom={styles.title} />

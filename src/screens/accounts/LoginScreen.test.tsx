@@ -106,4 +106,17 @@ describe('the e-mail login', () => {
     else fireEvent.press(screen.getByText(control));
     await waitFor(() => expect(focusedRoute()).toBe(route));
   });
+
+  it('going back and forth to the phone sign-in keeps one copy of each screen', async () => {
+    render(<App />);
+    await screen.findByText('Мы рады\nвас видеть!');
+    for (let round = 0; round < 5; round += 1) {
+      fireEvent.press(screen.getByText('Регистрация'));
+      fireEvent.press(await screen.findByText('Войти по email'));
+      await waitFor(() => expect(focusedRoute()).toBe('LoginScreen'));
+    }
+    fireEvent.press(screen.getByText('Регистрация'));
+    await waitFor(() => expect(focusedRoute()).toBe('Auth'));
+    expect(rootRoutes()).toEqual(['LoginScreen', 'Auth']);
+  });
 });

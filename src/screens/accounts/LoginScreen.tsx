@@ -28,7 +28,7 @@ export function LoginScreen({ navigation }: Props) {
   // One sign-in at a time: a second press would store a second session over the first.
   const [, runOnce] = useInFlight();
 
-  const toAuth = () => navigation.navigate('Auth');
+  const toAuth = () => navigation.navigate('Auth', undefined, { pop: true });
 
   const submit = () => {
     if (!bothFilled) return;
@@ -41,7 +41,7 @@ export function LoginScreen({ navigation }: Props) {
         storeRole(emailRole(email));
         registerDevice();
         if (loginDestination(session) === 'deleted') {
-          navigation.navigate('DeletedAccountInfoPage');
+          navigation.navigate('DeletedAccountInfoPage', undefined, { pop: true });
         } else {
           navigation.reset({ index: 0, routes: [{ name: 'ClientNav' }] });
         }
@@ -83,7 +83,7 @@ export function LoginScreen({ navigation }: Props) {
         />
         <Pressable
           accessibilityRole="link"
-          onPress={() => navigation.navigate('RestorePasswordScreen')}
+          onPress={() => navigation.navigate('RestorePasswordScreen', undefined, { pop: true })}
         >
           <Text style={styles.forgot}>Забыли пароль?</Text>
         </Pressable>

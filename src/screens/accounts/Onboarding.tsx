@@ -39,12 +39,12 @@ export function Onboarding({ navigation }: Props) {
   const [index, setIndex] = useState(0);
 
   const close = () => {
-    navigation.navigate('LoginScreen');
+    navigation.navigate('LoginScreen', undefined, { pop: true });
     KeyValueStore.set(STORE_KEYS.isOnboardingShown, 'true');
   };
   const finish = () => {
     KeyValueStore.set(STORE_KEYS.isOnboardingShown, 'true');
-    navigation.navigate('LoginScreen');
+    navigation.navigate('LoginScreen', undefined, { pop: true });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(slideIndex(event.nativeEvent.contentOffset.x, width));

@@ -37,10 +37,13 @@ async function asClient() {
 
 type PageProps = Omit<FlowScreenBusinessServiceProps, 'setFlowStep' | 'navigation'>;
 
-async function show(props: PageProps) {
-  const hosted = await renderHosted((setFlowStep, navigation) => (
-    <FlowScreenBusinessService {...props} setFlowStep={setFlowStep} navigation={navigation} />
-  ));
+async function show(props: PageProps, base?: 'Empty' | 'BusinessNav') {
+  const hosted = await renderHosted(
+    (setFlowStep, navigation) => (
+      <FlowScreenBusinessService {...props} setFlowStep={setFlowStep} navigation={navigation} />
+    ),
+    base,
+  );
   return hosted;
 }
 
@@ -171,17 +174,24 @@ describe('a client on a service page', () => {
 describe("the business's preview of its service", () => {
   beforeEach(asBusiness);
 
-  it('books a client on the service from the schedule tab', async () => {
-    await show({
-      mode: 'VIEW',
-      role: 'BUSINESS',
-      serviceType: 'SPECIALIST',
-      businessId: SEED.businesses.main,
-      serviceId: SEED.services.haircut,
-    });
+  it.each([
+    // below the wizard → the stack after the press
+    ['Empty', ['Empty', 'EditServiceFlow', 'BusinessNav']],
+    ['BusinessNav', ['BusinessNav']],
+  ] as const)('books a client from the schedule tab over %s', async (base, stack) => {
+    await show(
+      {
+        mode: 'VIEW',
+        role: 'BUSINESS',
+        serviceType: 'SPECIALIST',
+        businessId: SEED.businesses.main,
+        serviceId: SEED.services.haircut,
+      },
+      base,
+    );
     await loaded('Стрижка');
     fireEvent.press(screen.getByText('Записать клиента'));
-    await waitFor(() => expect(rootRoutes()).toEqual(['Empty', 'EditServiceFlow', 'BusinessNav']));
+    await waitFor(() => expect(rootRoutes()).toEqual(stack));
     expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({
       screen: 'Мой зорвен',
       params: {

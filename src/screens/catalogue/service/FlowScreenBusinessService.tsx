@@ -258,8 +258,8 @@ export function FlowScreenBusinessService({
       screen: 'Мой зорвен',
       params: { triggerAppointmentStart: true, serviceId: loaded.id, serviceType: type },
     };
-    if (navigation) navigation.navigate('BusinessNav', params);
-    else if (navigationRef.isReady()) navigationRef.navigate('BusinessNav', params);
+    if (navigation) navigation.navigate('BusinessNav', params, { pop: true });
+    else if (navigationRef.isReady()) navigationRef.navigate('BusinessNav', params, { pop: true });
   };
 
   const toggleSwitchIsActive = async () => {

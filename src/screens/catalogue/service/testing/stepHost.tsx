@@ -29,6 +29,7 @@ export interface Hosted {
 /** Renders `ui` as the screen of "EditServiceFlow", pushed over "Empty". */
 export async function renderHosted(
   ui: (setFlowStep: SetFlowStep, navigation: HostNavigation) => ReactElement,
+  base: 'Empty' | 'BusinessNav' = 'Empty',
 ): Promise<Hosted> {
   const hosted: Hosted = { steps: [] };
   function Host({ navigation }: { navigation: HostNavigation }) {
@@ -44,7 +45,7 @@ export async function renderHosted(
       <GestureHandlerRootView style={{ flex: 1 }}>
         <NavigationContainer ref={navigationRef}>
           <BottomSheetModalProvider>
-            <Stack.Navigator initialRouteName="Empty" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={base} screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Empty" component={PlaceholderScreen} />
               <Stack.Screen name="BusinessNav" component={PlaceholderScreen} />
               <Stack.Screen name="EditServiceFlow" component={Host as never} />
@@ -55,7 +56,7 @@ export async function renderHosted(
       </GestureHandlerRootView>
     </SafeAreaProvider>,
   );
-  await screen.findByText('Empty');
+  await screen.findByText(base);
   act(() => navigationRef.navigate('EditServiceFlow', {}));
   return hosted;
 }
