@@ -17,6 +17,37 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
+  // Imports run one way: screens → navigation and components → api → core.
+  {
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '@/api/*',
+            '@/navigation/*',
+            '@/components',
+            '@/components/*',
+            '@/screens/*',
+            '@/app/*',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/api/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: ['@/navigation/*', '@/components', '@/components/*', '@/screens/*', '@/app/*'],
+        },
+      ],
+    },
+  },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 import { KeyValueStore } from '@/core/KeyValueStore';
-import { startCannedServer, unusedUrl, nodeHttpAdapter, type CannedServer } from '@/test/http';
+import {
+  startCannedServer,
+  unusedUrl,
+  nodeHttpAdapter,
+  type CannedAnswer,
+  type CannedServer,
+} from '@/test/http';
 import { renderNavigation, storeSession } from '@/test/session';
 
 import { createApi } from './api';
@@ -182,27 +188,40 @@ describe('the refresh, on answers the stand-in never gives', () => {
         : { status: 401, body: { message: 'Token expired' } };
     });
 
-  it.each([
-    ['without both tokens', { accessToken: 'fresh' }],
-    ['with empty tokens', { accessToken: '', refreshToken: '' }],
-    ['with an empty body', undefined],
-  ])('an answer %s counts as a failed refresh', async (_case, body) => {
+  it.each<[string, CannedAnswer]>([
+    ['a 2xx without both tokens', { status: 200, body: { accessToken: 'fresh' } }],
+    ['a 2xx with empty tokens', { status: 200, body: { accessToken: '', refreshToken: '' } }],
+    ['a 2xx with an empty body', { status: 200 }],
+    ['a 401', { status: 401, body: { message: 'Unauthorized' } }],
+    ['a 403', { status: 403, body: { message: 'Forbidden' } }],
+  ])('a refresh answered with %s signs out to the login screen', async (_case, answer) => {
     storeSession();
+    const disconnectAll = jest.spyOn(Socket, 'disconnectAll');
     const { currentRoute } = await renderNavigation();
-    refusedUntilRefreshed(() => ({ status: 200, body }));
+    refusedUntilRefreshed(() => answer);
 
     await act(() => expect(client().getMyProfile()).rejects.toBe('Token expired'));
 
     expect(KeyValueStore.getString('refresh.token')).toBeUndefined();
+    expect(KeyValueStore.getString('access.token')).toBeUndefined();
     expect(KeyValueStore.getString('role')).toBe('CLIENT');
+    expect(disconnectAll).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toBe('LoginScreen');
   });
 
-  it('keeps the session when the refresh gets no answer', async () => {
+  it.each<[string, CannedAnswer]>([
+    ['no answer', 'drop'],
+    ['a 500', { status: 500, body: { message: 'Internal Server Error' } }],
+    ['a 502 of a gateway', { status: 502 }],
+    ['a 503', { status: 503, body: { message: 'Service Unavailable' } }],
+    ['a 504', { status: 504 }],
+    ['a 408', { status: 408 }],
+    ['a 429', { status: 429, body: { message: 'Too Many Requests' } }],
+  ])('a refresh that gets %s keeps the session', async (_case, answer) => {
     storeSession();
     const disconnectAll = jest.spyOn(Socket, 'disconnectAll');
     const { currentRoute } = await renderNavigation();
-    refusedUntilRefreshed(() => 'drop');
+    refusedUntilRefreshed(() => answer);
 
     await act(() => expect(client().getMyProfile()).rejects.toBe(NO_CONNECTION));
 
@@ -211,6 +230,40 @@ describe('the refresh, on answers the stand-in never gives', () => {
     expect(KeyValueStore.getString('service.id')).toBe('s1');
     expect(disconnectAll).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('ClientNav');
+  });
+
+  it('repeats a call with its method, path, query and body unchanged', async () => {
+    storeSession();
+    refusedUntilRefreshed(() => ({
+      status: 200,
+      body: { accessToken: 'fresh', refreshToken: 'refresh-2' },
+    }));
+    const api = client();
+
+    await api.instance.request({
+      method: 'PATCH',
+      url: 'me/services/s1?page=2',
+      params: { filter: { serviceType: 'RENTAL' } },
+      data: { name: 'Велосипед', prices: [1, 2] },
+    });
+
+    const [first, refresh, repeated] = server.requests;
+    expect(refresh.url).toBe('/auth/refresh');
+    expect(refresh.body).toEqual({ refreshToken: 'refresh-1' });
+    expect([first.authorization, repeated.authorization]).toEqual([
+      'Bearer access-1',
+      'Bearer fresh',
+    ]);
+    const { authorization: _a, ...sent } = first;
+    const { authorization: _b, ...again } = repeated;
+    expect(again).toEqual(sent);
+    expect(decodeURIComponent(repeated.url)).toBe(
+      '/me/services/s1?page=2&filter[serviceType]=RENTAL',
+    );
+    expect(repeated).toMatchObject({
+      method: 'PATCH',
+      body: { name: 'Велосипед', prices: [1, 2] },
+    });
   });
 
   it('repeats a call once: a fresh token refused too signs out without a second refresh', async () => {

@@ -10,7 +10,6 @@ import { Platform } from 'react-native';
 
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { SESSION_KEYS, STORE_KEYS } from '@/core/storeKeys';
-import { navigationRef } from '@/navigation/navigationRef';
 import { log } from '@/utils/log';
 
 import type { AuthTokens, ErrorBody } from './records';
@@ -114,6 +113,34 @@ class UnsafePathError extends Error {
 }
 
 type RefreshOutcome = 'refreshed' | 'refused' | 'unreachable';
+
+// Only these answers of the refresh say the tokens are no good; a gateway's 502 while the
+// service restarts, a 429 or a 408 says nothing about them.
+function refusesTokens(status: number): boolean {
+  return status === 401 || status === 403;
+}
+
+interface LockManagerLike {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+const REFRESH_LOCK = 'auth.refresh';
+
+// Browser tabs share the stored tokens; one-time refresh tokens let only one of them refresh.
+function withRefreshLock<T>(work: () => Promise<T>): Promise<T> {
+  const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
+  return typeof locks?.request === 'function' ? locks.request(REFRESH_LOCK, work) : work();
+}
+
+let forcedSignOutHandler: (() => void) | undefined;
+
+/**
+ * What the app does after a session was ended for good (the sign-in screen, set by the app's
+ * root): the client itself knows nothing of screens.
+ */
+export function setForcedSignOutHandler(handler: (() => void) | undefined): void {
+  forcedSignOutHandler = handler;
+}
 
 export interface HttpClientOptions {
   /** The transport; tests give the Node one. */
@@ -222,7 +249,7 @@ export class HttpClient {
     const outcome: RefreshOutcome =
       typeof current === 'string' && current !== '' && sent !== current
         ? 'refreshed'
-        : await this.sharedRefresh(refreshToken);
+        : await this.sharedRefresh(KeyValueStore.getString(STORE_KEYS.accessToken));
 
     if (outcome === 'unreachable') throw NO_CONNECTION;
     if (outcome === 'refused') throw messageOf(body);
@@ -232,11 +259,31 @@ export class HttpClient {
     return this.instance.request(config) as Promise<never>;
   }
 
-  private sharedRefresh(refreshToken: string): Promise<RefreshOutcome> {
-    this.refreshing ??= this.refresh(refreshToken).finally(() => {
-      this.refreshing = undefined;
-    });
+  private sharedRefresh(storedAtFailure: string | undefined): Promise<RefreshOutcome> {
+    this.refreshing ??= withRefreshLock(() => this.refreshUnlessReplaced(storedAtFailure)).finally(
+      () => {
+        this.refreshing = undefined;
+      },
+    );
     return this.refreshing;
+  }
+
+  // Another tab may have refreshed while this one waited for the lock: its pair is used.
+  private async refreshUnlessReplaced(
+    storedAtFailure: string | undefined,
+  ): Promise<RefreshOutcome> {
+    const stored = KeyValueStore.getString(STORE_KEYS.accessToken);
+    if (stored && stored !== storedAtFailure) {
+      this.setAuthHeader(stored);
+      return 'refreshed';
+    }
+    const refreshToken = KeyValueStore.getString(STORE_KEYS.refreshToken);
+    if (!refreshToken) {
+      // Signed out elsewhere meanwhile.
+      this.endSessionToLogin();
+      return 'refused';
+    }
+    return this.refresh(refreshToken);
   }
 
   // Signs out once for all the calls that wait on it.
@@ -245,9 +292,10 @@ export class HttpClient {
     try {
       answer = await this.instance.post(REFRESH_PATH, { refreshToken }, { isTokenRefresh: true });
     } catch (error) {
-      if (!(isAxiosError(error) && error.response)) {
-        // No answer says nothing about the tokens: the session stays.
-        log('token refresh got no answer', isAxiosError(error) ? error.code : '');
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      if (status === undefined || !refusesTokens(status)) {
+        // No answer, or one that says nothing about the tokens: the session stays.
+        log('token refresh failed', status ?? (isAxiosError(error) ? error.code : ''));
         return 'unreachable';
       }
       answer = undefined;
@@ -264,8 +312,6 @@ export class HttpClient {
 
   private endSessionToLogin(): void {
     this.signOutSession();
-    if (navigationRef.isReady()) {
-      navigationRef.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
-    }
+    forcedSignOutHandler?.();
   }
 }

@@ -336,6 +336,47 @@ describe('the token refresh against the stand-in', () => {
     expect(refreshes()).toHaveLength(1);
   });
 
+  it('lets one of two tabs on one store refresh, and both calls succeed', async () => {
+    // The browser's Web Locks: one holder per name, the others wait in line.
+    const queues = new Map<string, Promise<unknown>>();
+    const locks = {
+      request<T>(name: string, work: () => Promise<T>): Promise<T> {
+        const turn = (queues.get(name) ?? Promise.resolve()).then(work, work);
+        queues.set(
+          name,
+          turn.catch(() => undefined),
+        );
+        return turn;
+      },
+    };
+    const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { ...globalThis.navigator, locks },
+      configurable: true,
+    });
+    try {
+      const first = createApi(server.url, { adapter: nodeHttpAdapter });
+      const second = createApi(server.url, { adapter: nodeHttpAdapter });
+      await signIn(SEED.emails.client, first);
+      expire(first);
+      expire(second);
+      server.requests.length = 0;
+
+      const profiles = await Promise.all([first.getMyProfile(), second.getMyProfile()]);
+
+      expect(profiles.map((p) => p.id)).toEqual([SEED.users.client, SEED.users.client]);
+      expect(refreshes()).toHaveLength(1);
+      expect(KeyValueStore.getString('refresh.token')).toBeDefined();
+      const stored = `Bearer ${KeyValueStore.getString('access.token')}`;
+      for (const tab of [first, second]) {
+        expect(tab.instance.defaults.headers.common.Authorization).toBe(stored);
+      }
+    } finally {
+      if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
+      else Reflect.deleteProperty(globalThis, 'navigator');
+    }
+  });
+
   it('signs out to the login screen on a refused refresh, keeping the role and device keys', async () => {
     storeSession();
     const { refreshToken } = await signIn(SEED.emails.client);

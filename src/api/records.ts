@@ -1,5 +1,7 @@
 // Shared enumerations of the REST service. The record types follow below them.
 
+import type { WeekDay } from '@/core/weekDays';
+
 export type Role = 'CLIENT' | 'BUSINESS' | 'ADMIN';
 export type ServiceType = 'SPECIALIST' | 'RENTAL';
 export type PricingType = 'FIXED' | 'UNIT_BASED' | 'TIME_BASED';
@@ -10,8 +12,7 @@ export type RequestStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED' | 'CANCELLED';
 export type DayGridStatus = RequestStatus | 'BREAK';
 export type DeletionState = 'FALSE' | 'PENDING' | 'TRUE';
 export type FlowMode = 'CREATE' | 'EDIT' | 'VIEW' | 'FILTER';
-export type WeekDay =
-  'MONDAY' | 'TUESDAY' | 'WEDNESDAY' | 'THURSDAY' | 'FRIDAY' | 'SATURDAY' | 'SUNDAY';
+export type { WeekDay };
 export type MessageType = 'TEXT' | 'PHOTO';
 export type MessageStatus = 'SENT' | 'READ' | 'NOT_SENT';
 export type OtpStatus = 'SMS' | 'TIME_OUT' | 'SUCCESS' | 'ERROR';

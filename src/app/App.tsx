@@ -7,11 +7,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { setForcedSignOutHandler } from '@/api/HttpClient';
 import { isRole, type Role } from '@/api/records';
 import { useKitFonts } from '@/components/useKitFonts';
 import { ConfirmHost } from '@/navigation/ConfirmHost';
 import { listenForLinks, openLaunchLink } from '@/navigation/manageLinks';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, resetToLogin } from '@/navigation/navigationRef';
 import * as Other from '@/navigation/otherScreens';
 import type { RootStackParamList } from '@/navigation/routes';
 import * as Screens from '@/navigation/ScreenRegistry';
@@ -27,6 +28,8 @@ import { toastConfig, toastTopOffset } from './toastConfig';
 export { navigationRef };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+setForcedSignOutHandler(resetToLogin);
 
 function storedRole(): Role | undefined {
   const role = KeyValueStore.getString(STORE_KEYS.role);

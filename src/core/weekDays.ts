@@ -1,4 +1,5 @@
-import type { WeekDay } from '@/api/records';
+export type WeekDay =
+  'MONDAY' | 'TUESDAY' | 'WEDNESDAY' | 'THURSDAY' | 'FRIDAY' | 'SATURDAY' | 'SUNDAY';
 
 /** The device's day index (0 is Sunday) to the service's working-day name. */
 export const WEEK_DAYS: Readonly<Record<number, WeekDay>> = {

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 
 import { KeyValueStore } from '@/core/KeyValueStore';
-import { navigationRef } from '@/navigation/navigationRef';
+import { setForcedSignOutHandler } from '@/api/HttpClient';
+import { navigationRef, resetToLogin } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 
@@ -32,6 +33,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * seen moving it. `currentRoute()` names the route on top.
  */
 export async function renderNavigation() {
+  setForcedSignOutHandler(resetToLogin);
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="ClientNav" screenOptions={{ headerShown: false }}>
