@@ -56,7 +56,9 @@ export async function openApp(
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
   });
-  const entries = Object.entries(options.store ?? {}).map(([k, v]) => [storageKey(k), v]);
+  // A user who has been here before also left the store's install marker.
+  const seeded = options.store ? { 'install.marker': 'true', ...options.store } : {};
+  const entries = Object.entries(seeded).map(([k, v]) => [storageKey(k), v]);
   if (entries.length > 0) {
     // Only on the first document: a reload must show what the app itself stored since. Written
     // as text so that the test transform cannot add helpers the page does not have.

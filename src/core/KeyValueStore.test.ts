@@ -4,7 +4,24 @@ import { createMMKV } from 'react-native-mmkv';
 import { KeyValueStore } from './KeyValueStore';
 
 describe('KeyValueStore', () => {
-  it('gives nothing for every key on a fresh install', () => {
+  // A fresh module over the stores a start finds: the keychain's, and the plain one.
+  function startWith(keychain: Record<string, string>, plain: Record<string, string> = {}) {
+    let store: typeof KeyValueStore | undefined;
+    let secure: typeof SecureStore | undefined;
+    jest.isolateModules(() => {
+      secure = require('expo-secure-store');
+      const mmkv = require('react-native-mmkv').createMMKV({ id: 'app.store' });
+      for (const [key, value] of Object.entries(keychain)) secure!.setItem(key, value);
+      for (const [key, value] of Object.entries(plain)) mmkv.set(key, value);
+      store = require('./KeyValueStore').KeyValueStore;
+    });
+    return { store: store!, secure: secure! };
+  }
+
+  const TOKENS = { 'access.token': 'old-access', 'refresh.token': 'old-refresh' };
+
+  it('gives nothing for any key on a reinstall, and drops the tokens the keychain kept', () => {
+    const { store, secure } = startWith(TOKENS);
     for (const key of [
       'role',
       'access.token',
@@ -15,8 +32,17 @@ describe('KeyValueStore', () => {
       'service.id',
       'today',
     ]) {
-      expect(KeyValueStore.getString(key)).toBeUndefined();
+      expect(store.getString(key)).toBeUndefined();
     }
+    expect(secure.getItem('access.token') || undefined).toBeUndefined();
+    expect(secure.getItem('refresh.token') || undefined).toBeUndefined();
+  });
+
+  it('keeps the tokens at every later start', () => {
+    const later = startWith(TOKENS, { 'install.marker': 'true', role: 'CLIENT' });
+    expect(later.store.getString('access.token')).toBe('old-access');
+    expect(later.store.getString('refresh.token')).toBe('old-refresh');
+    expect(later.store.getString('role')).toBe('CLIENT');
   });
 
   it('reads back what it wrote and forgets what it deleted', () => {

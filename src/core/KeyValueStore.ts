@@ -1,36 +1,48 @@
 import { createMMKV } from 'react-native-mmkv';
 
 import { secureTokens } from './secureTokens';
-import { SECRET_KEYS } from './storeKeys';
+import { INSTALL_MARKER, SECRET_KEYS } from './storeKeys';
 
 type PlainStore = ReturnType<typeof createMMKV>;
 
 let plain: PlainStore | undefined;
 
-// Created when first used, so that importing the module costs nothing.
+// Created when first used, so that importing the module costs nothing. A store without the
+// marker is a new install: tokens left in the keychain by an earlier one are dropped before
+// anything reads them, so a new install never acts for the previous account.
 function plainStore(): PlainStore {
-  plain ??= createMMKV({ id: 'app.store' });
+  if (plain) return plain;
+  plain = createMMKV({ id: 'app.store' });
+  if (plain.getString(INSTALL_MARKER) === undefined) {
+    for (const key of SECRET_KEYS) secureTokens.delete(key);
+    plain.set(INSTALL_MARKER, 'true');
+  }
   return plain;
 }
 
 /** The one persistent store of strings. Every operation is synchronous. */
 export const KeyValueStore = {
   getString(key: string): string | undefined {
+    const store = plainStore();
     if (SECRET_KEYS.has(key)) return secureTokens.get(key);
-    return plainStore().getString(key);
+    return store.getString(key);
   },
   set(key: string, value: string): void {
+    const store = plainStore();
     if (SECRET_KEYS.has(key)) secureTokens.set(key, value);
-    else plainStore().set(key, value);
+    else store.set(key, value);
   },
   delete(key: string): void {
+    const store = plainStore();
     if (SECRET_KEYS.has(key)) secureTokens.delete(key);
-    else plainStore().remove(key);
+    else store.remove(key);
   },
 };
 
 /** Empties both stores; for tests only. */
 export function resetKeyValueStoreForTests(): void {
-  plainStore().clearAll();
+  const store = plainStore();
+  store.clearAll();
+  store.set(INSTALL_MARKER, 'true');
   for (const key of SECRET_KEYS) secureTokens.delete(key);
 }

@@ -12,6 +12,12 @@ export const STORE_KEYS = {
 
 export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
 
+/**
+ * Kept in the plain store from the first start on: its absence tells a new install (or a
+ * reinstall, over which iOS keeps the secure tokens).
+ */
+export const INSTALL_MARKER = 'install.marker';
+
 /** Keys that never go to the plain store. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
   STORE_KEYS.accessToken,
