@@ -47,6 +47,17 @@ describe('the profile check', () => {
     expect(await screen.findByText('Введите ваш\nномер телефона')).toBeOnTheScreen();
   });
 
+  it.each(['CLIENT', 'BUSINESS'] as const)(
+    'sends an account pending deletion to its page alone, in the %s shell too',
+    async (role) => {
+      await storeSignedIn('deleted@example.com', role);
+      render(<App />);
+      await waitForRoot('DeletedAccountInfoPage');
+      expect(overlay()).toBeNull();
+      expect(await screen.findByText('Аккаунт удалён')).toBeOnTheScreen();
+    },
+  );
+
   it('a failed check keeps the overlay with a retry, and a later focus checks again', async () => {
     await storeSignedIn('client@example.com', 'CLIENT');
     api.instance.defaults.baseURL = await unusedUrl();

@@ -122,11 +122,14 @@ function Shell({ kind, navigation, route, setUserRole, role }: ShellProps & { ki
       .then(
         (profile) => {
           if (!live.current) return;
-          if (profile?.isFullyRegistered === true) {
+          if (profile?.isFullyRegistered !== true) {
+            navigation.reset({ index: 0, routes: [{ name: 'Auth' }] });
+          } else if (profile.isDeleted === 'PENDING') {
+            // Back from the page or a restart lands here: the account stays out, as at sign-in.
+            navigation.reset({ index: 0, routes: [{ name: 'DeletedAccountInfoPage' }] });
+          } else {
             setOverlay(false);
             if (kind === 'client') setPictureId(profile.avatarUrl ?? '');
-          } else {
-            navigation.reset({ index: 0, routes: [{ name: 'Auth' }] });
           }
         },
         () => {
