@@ -83,6 +83,27 @@ describe('start-up effects', () => {
     ]);
   });
 
+  it('does not ask a business for location where the start does not ask', async () => {
+    store({ role: 'BUSINESS' });
+    location.asksAtStart = false;
+    render(<App />);
+    expect(await rootRoute()).toBe('Onboarding');
+    expect(location.permissionRequests).toBe(0);
+  });
+
+  it.each([
+    ['ios', false],
+    ['android', true],
+  ])('the phone adapter on %s asks at the start: %p', (os, asks) => {
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native');
+      jest.replaceProperty(Platform, 'OS', os);
+      const native = jest.requireActual('@/platform/location/adapter.native');
+      expect(native.location.asksAtStart).toBe(asks);
+    });
+    expect(jest.requireActual('@/platform/location/adapter.web').location.asksAtStart).toBe(false);
+  });
+
   it('does not ask a client for location', async () => {
     await signIn(ACCOUNT.CLIENT);
     store({ role: 'CLIENT' });

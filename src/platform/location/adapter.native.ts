@@ -1,8 +1,11 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import type { LocationPort } from './index';
 
 export const location: LocationPort = {
+  // iOS asks when a screen first needs the position, not at every start.
+  asksAtStart: Platform.OS === 'android',
   async requestFineLocationPermission() {
     const answer = await Location.requestForegroundPermissionsAsync();
     return answer.granted;

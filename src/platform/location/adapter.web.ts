@@ -19,6 +19,8 @@ function readPosition(): Promise<Coordinates | null> {
 }
 
 export const location: LocationPort = {
+  // A browser prompt at every start would be read as intrusive: only a search asks.
+  asksAtStart: false,
   async requestFineLocationPermission() {
     return (await readPosition()) !== null;
   },

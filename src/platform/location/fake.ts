@@ -2,6 +2,7 @@ import type { Coordinates, LocationPort } from './index';
 
 export function createFakeLocation() {
   const fake = {
+    asksAtStart: true,
     granted: true,
     position: null as Coordinates | null,
     permissionRequests: 0,
@@ -13,6 +14,7 @@ export function createFakeLocation() {
       return fake.position;
     },
     reset() {
+      fake.asksAtStart = true;
       fake.granted = true;
       fake.position = null;
       fake.permissionRequests = 0;
