@@ -71,6 +71,9 @@ export function AuthBusiness({
   const [copyPhone, setCopyPhone] = useState(false);
   const [copyEmail, setCopyEmail] = useState(false);
   const logoFileId = useRef('');
+  // Uploads under way: the business waits for its logo, or it would be created without one.
+  const [logoUploads, setLogoUploads] = useState(0);
+  const logoPicks = useRef({ started: 0, saved: 0 });
   const send = useRegistrationSend();
   const cityRef = useRef<TextInput>(null);
   const { control, setValue, getValues } = useForm<BusinessValues>({
@@ -89,7 +92,18 @@ export function AuthBusiness({
     setAvatar,
     async (photo) => {
       // The logo reaches the service only with the business itself.
-      logoFileId.current = await uploadPicked(photo);
+      const seq = ++logoPicks.current.started;
+      setLogoUploads((n) => n + 1);
+      try {
+        const id = await uploadPicked(photo);
+        // The newest pick that reached the service is the one shown, and the one sent.
+        if (seq > logoPicks.current.saved) {
+          logoPicks.current.saved = seq;
+          logoFileId.current = id;
+        }
+      } finally {
+        setLogoUploads((n) => n - 1);
+      }
     },
     avatar,
   );
@@ -137,6 +151,7 @@ export function AuthBusiness({
         pickLabel="Выбрать логотип"
         onPick={() => void pickLogo()}
         onNext={() => setLogoPassed(true)}
+        busy={logoUploads > 0}
       />
     );
   }

@@ -12,9 +12,11 @@ interface Props {
   onPick: () => void;
   onNext: () => void;
   pickLabel: string;
+  /** The picture is still uploading: the page cannot be left yet. */
+  busy?: boolean;
 }
 
-export function PicturePage({ picture, onPick, onNext, pickLabel }: Props) {
+export function PicturePage({ picture, onPick, onNext, pickLabel, busy = false }: Props) {
   return (
     <Container styles={styles.page}>
       <View style={styles.middle}>
@@ -41,9 +43,11 @@ export function PicturePage({ picture, onPick, onNext, pickLabel }: Props) {
       </View>
       <ButtonsCustom
         size="large"
-        type={picture ? 'normal' : 'textOnly'}
+        type={busy ? 'disabled' : picture ? 'normal' : 'textOnly'}
         text={picture ? 'Вперед!' : 'Пропустить'}
-        onPress={onNext}
+        onPress={() => {
+          if (!busy) onNext();
+        }}
       />
     </Container>
   );

@@ -6,6 +6,7 @@ import App from '@/app/App';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pickers } from '@/platform/pickers/fake';
+import { plainGet } from '@/test/http';
 
 import { rootRoutes, storeNewPhoneAccount, waitForRoot } from './testing/session';
 import { type DevServer, received, startStandIn } from './testing/standIn';
@@ -186,20 +187,25 @@ describe('the registration wizard', () => {
 });
 
 describe('the avatar and the logo', () => {
-  const photo = { uri: 'file:///photos/IMG_1.jpg', fileName: 'IMG_1.jpg' };
-
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0];
+  // A browser's pick: the file itself goes to the stand-in.
+  const photo = (bytes: number[] = PNG) => ({
+    uri: 'blob:photo-1',
+    fileName: 'IMG_1.png',
+    file: new Blob([Uint8Array.from(bytes)], { type: 'image/png' }),
+  });
   it('a saved avatar reads "Отличное фото!" and goes to the profile at once', async () => {
     await signUpToPersonPart();
-    jest.spyOn(api, 'uploadFile').mockResolvedValue({ id: 'file-1' });
     fireEvent.press(screen.getByText('Вперед!'));
-    pickers.willAnswer(photo);
+    pickers.willAnswer(photo());
     fireEvent.press(await screen.findByLabelText('Выбрать аватарку'));
     expect(await screen.findByText('Отличное фото!')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(received(server, 'PATCH', 'users/me').map((r) => r.body)).toEqual([
-        { avatarUrl: 'file-1' },
-      ]),
-    );
+    await waitFor(() => expect(received(server, 'PATCH', 'users/me')).toHaveLength(1));
+    const { avatarUrl } = received(server, 'PATCH', 'users/me')[0].body as { avatarUrl: string };
+    expect(await plainGet(`${server.url}files/${avatarUrl}`)).toMatchObject({
+      status: 200,
+      contentType: expect.stringMatching(/^image\/png/),
+    });
     expect(screen.getByText('Вперед!')).toBeOnTheScreen();
     expect(screen.getByText('Отличное фото!')).toBeOnTheScreen();
   });
@@ -215,14 +221,53 @@ describe('the avatar and the logo', () => {
       await openBusinessPart();
       fireEvent.press(screen.getByText('Заполнить'));
     }
-    jest.spyOn(api, 'uploadFile').mockRejectedValue('Файл слишком большой');
-    pickers.willAnswer(photo);
+    pickers.willAnswer(photo([]));
     fireEvent.press(await screen.findByLabelText(label));
-    expect(await screen.findByText('Файл слишком большой')).toBeOnTheScreen();
+    expect(await screen.findByText('The file is empty')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Отличное фото!')).toBeNull());
     expect(screen.getByText('Добавьте аватарку')).toBeOnTheScreen();
     expect(screen.getByText('Пропустить')).toBeOnTheScreen();
+    expect(received(server, 'POST', 'files')).toHaveLength(1);
     expect(received(server, 'PATCH', 'users/me')).toHaveLength(0);
+  });
+
+  it('the business waits for a logo still uploading, and is created with it', async () => {
+    await openBusinessPart();
+    fireEvent.press(screen.getByText('Заполнить'));
+    // The upload goes to the stand-in once the test lets it.
+    const realUpload = api.uploadFile.bind(api);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let upload: Promise<{ id: string }> | undefined;
+    jest.spyOn(api, 'uploadFile').mockImplementation((form) => {
+      upload = gate.then(() => realUpload(form));
+      return upload;
+    });
+    pickers.willAnswer(photo());
+    fireEvent.press(await screen.findByLabelText('Выбрать логотип'));
+    expect(await screen.findByText('Отличное фото!')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Вперед!'));
+    fireEvent.press(screen.getByText('Вперед!'));
+    expect(screen.queryByPlaceholderText('Название бизнес страницы')).toBeNull();
+
+    release();
+    const { id } = await act(() => upload!);
+    fireEvent.press(screen.getByText('Вперед!'));
+    fireEvent.press(await screen.findByText('Далее'));
+    fireEvent.changeText(
+      await screen.findByPlaceholderText('Название бизнес страницы'),
+      'Мастерская',
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Введите город'), 'Казань');
+    fireEvent.press(screen.getByText('Далее'));
+    await screen.findByText('Немного про опыт и контакты');
+    fireEvent.press(screen.getByText(/^Номер совпадает/));
+    fireEvent.press(screen.getByText(/^Адрес электронной почты совпадает/));
+    fireEvent.press(screen.getByText('Далее'));
+    expect(await screen.findByText('Как здорово!')).toBeOnTheScreen();
+    expect(received(server, 'POST', 'me/businesses')[0].body).toMatchObject({ logoUrl: id });
+    expect(id).toEqual(expect.any(String));
   });
 
   it('a cancelled pick changes nothing', async () => {
