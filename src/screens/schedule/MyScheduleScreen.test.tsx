@@ -107,5 +107,8 @@ describe('the business schedule', () => {
     expect(await screen.findByText('Зорвен по услугам специалиста')).toBeOnTheScreen();
     expect(KeyValueStore.getString('service.type')).toBe('SPECIALIST');
     expect(KeyValueStore.getString('service.id')).toBe('');
+    // The specialist services and their day come back.
+    expect(await screen.findByText('Перерыв')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('9:00')).toBeOnTheScreen());
   });
 });
