@@ -16,7 +16,7 @@ export const ServiceInfo = placeholder('ServiceInfo');
 export const SearchScreen = placeholder('SearchScreen');
 export const BusinessInfoPage = placeholder('BusinessInfoPage');
 export { AppointmentFlow } from '@/screens/booking/AppointmentFlow';
-export const MyScheduleScreen = placeholder('MyScheduleScreen');
+export { MyScheduleScreen } from '@/screens/schedule/MyScheduleScreen';
 export { EditServiceFlow } from '@/screens/catalogue/EditServiceFlow';
 export const SettingsScreen = placeholder('SettingsScreen');
 export const SettingsProfileScreen = placeholder('SettingsProfileScreen');
