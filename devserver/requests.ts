@@ -70,7 +70,11 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
   };
 
   /** The booking's common fields from a body, checked against the service. */
-  const bookingOf = (service: ServiceRecord, body: Record<string, unknown>) => {
+  const bookingOf = (
+    service: ServiceRecord,
+    body: Record<string, unknown>,
+    by: RequestRecord['createdBy'],
+  ) => {
     const start = timeOf(body.requestedStartTime);
     const end = timeOf(body.requestedEndTime);
     if (start === undefined || end === undefined) {
@@ -79,7 +83,9 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
       });
     }
     if (end <= start) throw badRequest('Время окончания записи должно быть позже начала');
-    if (end <= Date.now()) throw badRequest('Нельзя записаться на прошедшее время');
+    // A client books from now on; a business may note a booking that has already begun.
+    const past = by === 'CLIENT' ? start < Date.now() : end <= Date.now();
+    if (past) throw badRequest('Нельзя записаться на прошедшее время');
     let place: AppointmentPlace | null = null;
     if (body.place !== undefined && body.place !== null && body.place !== '') {
       if (!(PLACES as readonly unknown[]).includes(body.place)) {
@@ -157,7 +163,7 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
       favoriteClientId: null,
       createdBy: 'CLIENT',
       status: 'PENDING',
-      ...bookingOf(service, body),
+      ...bookingOf(service, body, 'CLIENT'),
       clientComment: (textOf(body.clientComment) ?? '').slice(0, 1000),
       createdAt: now,
       updatedAt: now,
@@ -196,7 +202,7 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
       createdBy: 'BUSINESS',
       // The business books a time it has agreed with its client.
       status: 'ACCEPTED',
-      ...bookingOf(service, body),
+      ...bookingOf(service, body, 'BUSINESS'),
       clientComment: (textOf(body.clientComment) ?? '').slice(0, 1000),
       createdAt: now,
       updatedAt: now,

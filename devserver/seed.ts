@@ -1,6 +1,7 @@
 // Demo data, made afresh at every start. Ids are fixed so that tests and scripts can name them;
 // times are relative to the start, on Moscow's clock (UTC+3 all year).
 import type { Db } from './db';
+import { seedBookings } from './seedBookings';
 import { hashPassword } from './passwords';
 import { demoPng } from './pictures';
 import { blankService } from './services';
@@ -942,4 +943,5 @@ export function seedDb(db: Db): void {
       requestedStartTime: pending.requestedStartTime,
     },
   });
+  seedBookings(db, { service: SEED.services.manicure, client: SEED.users.client });
 }

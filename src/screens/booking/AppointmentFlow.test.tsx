@@ -69,17 +69,9 @@ describe('the booking wizard opened on a service', () => {
     await openWizard(fromLink);
     fireEvent.press(await loaded('Записаться'));
     fireEvent.press(await screen.findByText('На дом'));
-    expect(await screen.findByText('TIMELINE_HOURLY')).toBeTruthy();
-    expect(shownParams()).toMatchObject({
-      serviceData: { id: SEED.services.manicure, pricingType: 'FIXED' },
-      serviceType: 'SPECIALIST',
-      appointmentPlace: 'FROM_HOME',
-      carAddress: '',
-      requestDuration: '',
-      selectedTiming: '',
-      breakStartTimeProp: '13:00',
-      breakEndTimeProp: '14:00',
-    });
+    expect(await screen.findByText('Выберите время')).toBeTruthy();
+    fireEvent.press((await screen.findAllByText('+ Свободное время', {}, { timeout: 3000 }))[0]);
+    expect(await screen.findByText('Примерная длительность: 1ч. 30мин.')).toBeTruthy();
     expect(routes()).toEqual(['Empty', 'AppointmentFlow']);
   });
 });
@@ -130,14 +122,13 @@ describe('a rental priced by time', () => {
     fireEvent.press(screen.getByText('Почасовая'));
     turnWheel(24);
     fireEvent.press(await screen.findByText('Далее'));
-    expect(await screen.findByText('TIMELINE_HOURLY')).toBeTruthy();
-    expect(shownParams()).toMatchObject({
-      serviceData: { id: SEED.services.bicycle, pricingType: 'TIME_BASED' },
-      serviceType: 'RENTAL',
-      appointmentPlace: 'AT_PROVIDER_ADDRESS',
-      selectedTiming: 'HOURLY',
-      requestDuration: 120,
-    });
+    expect(await screen.findByText('Выберите время')).toBeTruthy();
+    fireEvent.press((await screen.findAllByText('+ Свободное время', {}, { timeout: 3000 }))[0]);
+    expect(await screen.findByText('Длительность: 2ч. 0мин.')).toBeTruthy();
+    // The day's toggle leads to the pickers, which share the wizard's day.
+    fireEvent.press(screen.getByText('Месяц'));
+    expect(await screen.findByText('TIMELINE_SELECT_DAY')).toBeTruthy();
+    expect(shownParams()).toMatchObject({ serviceData: { id: SEED.services.bicycle } });
   });
 
   it.each([

@@ -18,10 +18,12 @@ import {
   type HostServiceType,
 } from '@/screens/catalogue/steps';
 
+import { FlowScreenTimeline } from './FlowScreenTimeline';
 import {
   type BookingService,
   bookingStepContent,
   dateStepValues,
+  hourlyValues,
   firstBookingStep,
   initialBookingState,
 } from './bookingSteps';
@@ -45,7 +47,8 @@ export function AppointmentFlow({ navigation, route }: AppointmentFlowProps) {
   const [, setOfficeAddress] = useState<NewAddress | ''>(initial.officeAddress);
   const [selectedTiming, setSelectedTiming] = useState<TimingType | ''>(initial.selectedTiming);
   const [requestDuration, setRequestDuration] = useState<number | ''>(initial.requestDuration);
-  const [today] = useState(initial.today);
+  // Shared by the hourly timeline and the two pickers, and kept across back moves.
+  const [today, setToday] = useState(initial.today);
 
   const businessId = params.businessId ?? '';
   const common = { mode: 'VIEW' as const, role: 'CLIENT' as const, setFlowStep };
@@ -55,24 +58,33 @@ export function AppointmentFlow({ navigation, route }: AppointmentFlowProps) {
   const content = bookingStepContent(step);
   let body = null;
   if (content.kind === 'date') {
-    const values = dateStepValues(
-      content.step,
-      {
-        ...initial,
-        serviceType,
-        categoryId,
-        categoryName,
-        serviceId,
-        serviceData,
-        appointmentPlace,
-        carAddress,
-        selectedTiming,
-        requestDuration,
-        today,
-      },
-      params,
-    );
-    body = <PlaceholderScreen route={{ name: content.step, params: values }} />;
+    const state = {
+      ...initial,
+      serviceType,
+      categoryId,
+      categoryName,
+      serviceId,
+      serviceData,
+      appointmentPlace,
+      carAddress,
+      selectedTiming,
+      requestDuration,
+      today,
+    };
+    if (content.step === 'TIMELINE_HOURLY') {
+      body = (
+        <FlowScreenTimeline
+          {...common}
+          {...hourlyValues(state, params)}
+          serviceData={loadedService}
+          navigation={navigation}
+          setToday={setToday}
+        />
+      );
+    } else {
+      const values = dateStepValues(content.step, state, params);
+      body = <PlaceholderScreen route={{ name: content.step, params: values }} />;
+    }
   } else if (content.kind === 'screen') {
     switch (content.step) {
       case 'SERVICE_TYPE':

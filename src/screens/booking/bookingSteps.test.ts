@@ -5,6 +5,7 @@ import {
   bookingStepContent,
   dateStepBack,
   dateStepValues,
+  toggleStep,
   firstBookingStep,
   initialBookingState,
 } from './bookingSteps';
@@ -144,5 +145,15 @@ describe('the back moves of the date steps', () => {
     expect(
       dateStepBack('TIMELINE_HOURLY', { serviceData: { id: 's', name: 'x' }, requestDuration: 60 }),
     ).toBe('BUSINESS_SERVICE');
+  });
+});
+
+describe('the day, month and year toggle', () => {
+  it.each([
+    ['first', 'TIMELINE_HOURLY'],
+    ['second', 'TIMELINE_SELECT_DAY'],
+    ['third', 'TIMELINE_SELECT_MONTH'],
+  ] as const)('"%s" leads to %s', (key, step) => {
+    expect(toggleStep(key)).toBe(step);
   });
 });

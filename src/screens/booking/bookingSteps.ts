@@ -97,32 +97,47 @@ export function bookingStepContent(step: FlowStep): StepContent {
   return { kind: 'none' };
 }
 
+/** The values (not the setters) the hourly timeline is handed. */
+export function hourlyValues(state: BookingState, params: Partial<BookingParams>) {
+  return {
+    serviceData: state.serviceData,
+    serviceType: state.serviceType,
+    appointmentPlace: state.appointmentPlace,
+    carAddress: state.carAddress,
+    requestDuration: state.requestDuration,
+    selectedTiming: state.selectedTiming,
+    today: state.today,
+    breakStartTimeProp: params.breakStartTime,
+    breakEndTimeProp: params.breakEndTime,
+  };
+}
+
+/** The values the day and month pickers are handed. */
+export function pickerValues(state: BookingState) {
+  return { serviceData: state.serviceData, today: state.today };
+}
+
+/** The values the daily and monthly timelines are handed. */
+export function rangeValues(state: BookingState) {
+  const { serviceData, serviceType, appointmentPlace, carAddress } = state;
+  return { serviceData, serviceType, appointmentPlace, carAddress, isModeAppointment: true };
+}
+
 /** The values (not the setters) a date step is handed. */
 export function dateStepValues(
   step: DateStep,
   state: BookingState,
   params: Partial<BookingParams>,
 ) {
-  const { serviceData, serviceType, appointmentPlace, carAddress, today } = state;
   switch (step) {
     case 'TIMELINE_HOURLY':
-      return {
-        serviceData,
-        serviceType,
-        appointmentPlace,
-        carAddress,
-        requestDuration: state.requestDuration,
-        selectedTiming: state.selectedTiming,
-        today,
-        breakStartTimeProp: params.breakStartTime,
-        breakEndTimeProp: params.breakEndTime,
-      };
+      return hourlyValues(state, params);
     case 'TIMELINE_SELECT_DAY':
     case 'TIMELINE_SELECT_MONTH':
-      return { serviceData, today };
+      return pickerValues(state);
     case 'TIMELINE_DAILY':
     case 'TIMELINE_MONTHLY':
-      return { serviceData, serviceType, appointmentPlace, carAddress, isModeAppointment: true };
+      return rangeValues(state);
   }
 }
 
@@ -147,4 +162,18 @@ export function dateStepBack(
     case 'TIMELINE_MONTHLY':
       return timeBased ? 'SERVICE_TIMING_TYPE' : 'BUSINESS_SERVICE';
   }
+}
+
+/** The day, month and year toggle of the hourly timeline and the two pickers. */
+export type DayToggleKey = 'first' | 'second' | 'third';
+
+const TOGGLE_STEPS: Record<DayToggleKey, DateStep> = {
+  first: 'TIMELINE_HOURLY',
+  second: 'TIMELINE_SELECT_DAY',
+  third: 'TIMELINE_SELECT_MONTH',
+};
+
+/** The step a toggle key leads to. */
+export function toggleStep(key: DayToggleKey): DateStep {
+  return TOGGLE_STEPS[key];
 }

@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+
+import type { AppHarness } from './app';
+import { shown } from './visible';
+
+const GENITIVE = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+
+/** The day `offset` days ahead, moved on to a weekday when asked. */
+export function dayAhead(offset: number, options: { weekday?: boolean } = {}) {
+  const day = new Date();
+  day.setHours(12, 0, 0, 0);
+  day.setDate(day.getDate() + offset);
+  let total = offset;
+  while (options.weekday && (day.getDay() === 0 || day.getDay() === 6)) {
+    day.setDate(day.getDate() + 1);
+    total += 1;
+  }
+  return { offset: total, day };
+}
+
+/** Moves the hourly timeline's strip `offset` days on and waits for that day's label. */
+export async function showDay(page: Page, offset: number, day: Date) {
+  for (let i = 0; i < offset; i += 1) {
+    await page.getByLabel('Следующий день').filter({ visible: true }).click();
+  }
+  await shown(page, `${day.getDate()} ${GENITIVE[day.getMonth()]} ${day.getFullYear()}`).waitFor();
+}
+
+/** The booking requests the stand-in has received, oldest first. */
+export function bookingPosts(app: AppHarness) {
+  return app.server.requests.filter(
+    (r) => r.method === 'POST' && /^\/me\/services\/[^/]+\/request$/.test(r.url),
+  );
+}

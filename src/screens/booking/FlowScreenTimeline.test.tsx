@@ -1,0 +1,320 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { api } from '@/api/api';
+import type { BusinessService, ServiceRequest } from '@/api/records';
+import { toastConfig } from '@/app/toastConfig';
+import { navigationRef } from '@/navigation/navigationRef';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
+import { SEED, signIn, withStandIn } from '@/test/standIn';
+
+import { FlowScreenTimeline, type FlowScreenTimelineProps } from './FlowScreenTimeline';
+import { longDateText } from './hourlyBooking';
+
+const standIn = withStandIn();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A weekday a fortnight ahead: no seeded booking, always bookable. */
+function futureWeekday(): Date {
+  const day = new Date();
+  day.setDate(day.getDate() + 14);
+  // Monday to Thursday, so that the next day works too.
+  while (day.getDay() === 0 || day.getDay() > 4) day.setDate(day.getDate() + 1);
+  day.setHours(12, 0, 0, 0);
+  return day;
+}
+
+let manicure: BusinessService;
+let steps: FlowStep[];
+
+beforeAll(async () => {
+  await signIn(SEED.emails.client);
+  manicure = await api.getBusinessService(SEED.services.manicure);
+});
+
+beforeEach(() => {
+  steps = [];
+  standIn.server.requests.length = 0;
+});
+
+type Overrides = Partial<FlowScreenTimelineProps>;
+
+function Host({ overrides, day }: { overrides: Overrides; day: Date }) {
+  const [today, setToday] = useState(day);
+  return (
+    <FlowScreenTimeline
+      mode="VIEW"
+      role="CLIENT"
+      setFlowStep={(step) => steps.push(step)}
+      serviceType="SPECIALIST"
+      serviceData={manicure}
+      appointmentPlace="FROM_HOME"
+      carAddress=""
+      requestDuration=""
+      selectedTiming=""
+      today={today}
+      setToday={setToday}
+      breakStartTimeProp="13:00"
+      breakEndTimeProp="14:00"
+      {...overrides}
+    />
+  );
+}
+
+function Wizard({ navigation, route }: { navigation: never; route: { params?: unknown } }) {
+  const { overrides, day } = (route.params ?? {}) as { overrides: Overrides; day: number };
+  return <Host overrides={{ navigation, ...overrides }} day={new Date(day)} />;
+}
+
+async function open(overrides: Overrides = {}, day = futureWeekday()) {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="ClientNav" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ClientNav" component={PlaceholderScreen} />
+          <Stack.Screen name="AppointmentFlow" component={Wizard as never} />
+          <Stack.Screen name="BusinessInfoPage" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast config={toastConfig} />
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('ClientNav');
+  const params = { overrides, day: day.getTime() };
+  await act(async () => navigationRef.navigate('AppointmentFlow', params as never));
+  return day;
+}
+
+const freeTime = () => screen.findAllByText('+ Свободное время', {}, { timeout: 3000 });
+const posts = () => standIn.server.requests.filter((r) => r.method === 'POST');
+
+async function typeStart(text: string) {
+  fireEvent.press((await freeTime())[0]);
+  fireEvent.changeText(await screen.findByPlaceholderText('09:00'), text);
+  fireEvent.press(screen.getByText('Записаться'));
+}
+
+describe('the client books a start on the hourly day', () => {
+  it('sends a pending request and goes to "Записи" on that day', async () => {
+    const day = await open();
+    expect(screen.getByText('Выберите время')).toBeTruthy();
+    expect(screen.getByText(longDateText(day))).toBeTruthy();
+    await typeStart('10:00');
+    expect(await screen.findByText('Детали заявки')).toBeTruthy();
+    expect(screen.getByText('1500 руб.')).toBeTruthy();
+    expect(screen.getByText('На дому')).toBeTruthy();
+    expect(screen.getByText('Студия Анны')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Написать комментарий'), 'Жду');
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    expect(await screen.findByText('Отлично!')).toBeTruthy();
+    const start = new Date(day);
+    start.setHours(10, 0, 0, 0);
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].body).toEqual({
+      requestedStartTime: start.toISOString(),
+      requestedEndTime: new Date(start.getTime() + 90 * 60000).toISOString(),
+      place: 'FROM_HOME',
+      timingType: 'HOURLY',
+      address: manicure.homeAddress?.id,
+      extraIds: [],
+      clientComment: 'Жду',
+    });
+    const stored = [...standIn.server.db.requests.values()].find(
+      (r) => r.requestedStartTime === start.toISOString(),
+    );
+    expect(stored?.status).toBe('PENDING');
+    fireEvent.press(screen.getByText('Продолжить'));
+    await screen.findByText('ClientNav');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ClientNav']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      screen: 'Записи',
+      params: { today: day.toISOString() },
+    });
+  });
+
+  it.each([
+    ['', 'Укажите время'],
+    ['10:3', 'Укажите время'],
+    ['18:00', 'Запись выходит за рамки рабочего времени. Пожалуйста, выберите другое время'],
+  ])('refuses "%s" in the sheet', async (text, toast) => {
+    await open();
+    if (text === '') {
+      fireEvent.press((await freeTime())[0]);
+      const field = await screen.findByPlaceholderText('09:00');
+      fireEvent.changeText(field, '1');
+      fireEvent.changeText(field, '');
+      fireEvent.press(screen.getByText('Записаться'));
+    } else {
+      await typeStart(text);
+    }
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(screen.getByText('Во сколько начинаем?')).toBeTruthy();
+  });
+
+  it('refuses the break only on confirmation, keeping the card and sending nothing', async () => {
+    await open();
+    await typeStart('12:00');
+    fireEvent.press(await screen.findByText('Подтвердить запись'));
+    expect(
+      await screen.findByText(
+        'Внимание! Запись захватывает время перерыва. Пожалуйста, введите подходящее время.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Детали заявки')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('returns to the start entry whenever the sheet closes', async () => {
+    await open();
+    await typeStart('10:00');
+    fireEvent.press(await screen.findByText('Отменить запись'));
+    fireEvent.press((await freeTime())[0]);
+    expect(await screen.findByText('Во сколько начинаем?')).toBeTruthy();
+  });
+
+  it('shows a rejection and empties the comment', async () => {
+    const spy = jest
+      .spyOn(api, 'createServiceRequestByClient')
+      .mockRejectedValueOnce('Это время уже занято');
+    await open();
+    await typeStart('10:00');
+    fireEvent.changeText(await screen.findByPlaceholderText('Написать комментарий'), 'Жду');
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    expect(await screen.findByText('Это время уже занято')).toBeTruthy();
+    expect(spy).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Написать комментарий').props.value).toBe(''),
+    );
+    expect(screen.getByText('Детали заявки')).toBeTruthy();
+  });
+
+  it('books by the hour for the chosen duration', async () => {
+    const bicycle = await api.getBusinessService(SEED.services.bicycle);
+    await open({
+      serviceData: bicycle,
+      serviceType: 'RENTAL',
+      appointmentPlace: 'AT_PROVIDER_ADDRESS',
+      requestDuration: 120,
+      selectedTiming: 'HOURLY',
+    });
+    fireEvent.press((await freeTime())[0]);
+    expect(await screen.findByText('Длительность: 2ч. 0мин.')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('09:00'), '1000');
+    fireEvent.press(screen.getByText('Записаться'));
+    expect(await screen.findByText('600 руб.')).toBeTruthy();
+    expect(screen.getByText('По адресу')).toBeTruthy();
+  });
+});
+
+describe('the day', () => {
+  const accepted = (day: Date, h1: number, h2: number): ServiceRequest => {
+    const start = new Date(day);
+    start.setHours(h1, 0, 0, 0);
+    const end = new Date(day);
+    end.setHours(h2, 0, 0, 0);
+    return {
+      id: `r${h1}`,
+      status: 'ACCEPTED',
+      requestedStartTime: start.toISOString(),
+      requestedEndTime: end.toISOString(),
+      service: manicure,
+    };
+  };
+
+  it('keeps only the answer of the day shown', async () => {
+    let releaseFirst: (answer: ServiceRequest[]) => void = () => undefined;
+    const spy = jest
+      .spyOn(api, 'getServiceRequestsForPeriodByServiceId')
+      .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
+      .mockResolvedValueOnce([]);
+    const day = await open({ breakStartTimeProp: '', breakEndTimeProp: '' });
+    fireEvent.press(screen.getByLabelText('Следующий день'));
+    expect(await screen.findByText('10:00 - 19:00')).toBeTruthy();
+    await act(async () => releaseFirst([accepted(day, 10, 12)]));
+    expect(screen.queryByText('Занято')).toBeNull();
+    expect(screen.getByText('10:00 - 19:00')).toBeTruthy();
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers no free time after a failed load', async () => {
+    jest.spyOn(api, 'getServiceRequestsForPeriodByServiceId').mockRejectedValueOnce('Нет связи');
+    await open();
+    expect(await screen.findByText('Нет связи')).toBeTruthy();
+    expect(screen.queryByText('+ Свободное время')).toBeNull();
+    expect(screen.getByText('10:00')).toBeTruthy();
+  });
+
+  it('draws bookings, the break and free time between them', async () => {
+    const day = futureWeekday();
+    jest
+      .spyOn(api, 'getServiceRequestsForPeriodByServiceId')
+      .mockResolvedValueOnce([accepted(day, 15, 17)]);
+    await open({}, day);
+    expect(await screen.findByText('15:00 - 17:00')).toBeTruthy();
+    expect(screen.getByText('Занято')).toBeTruthy();
+    expect(screen.getByText('Перерыв')).toBeTruthy();
+    expect(screen.getByText('10:00 - 13:00')).toBeTruthy();
+    expect(screen.getByText('14:00 - 15:00')).toBeTruthy();
+    expect(screen.getByText('17:00 - 19:00')).toBeTruthy();
+  });
+
+  it('says a day off is one', async () => {
+    const sunday = futureWeekday();
+    while (sunday.getDay() !== 0) sunday.setDate(sunday.getDate() + 1);
+    await open({}, sunday);
+    expect(await screen.findByText('Нерабочий день.')).toBeTruthy();
+    expect(screen.getByText('Пожалуйста, выберите другую дату')).toBeTruthy();
+  });
+
+  it('moves by its toggle and its back control', async () => {
+    await open();
+    await freeTime();
+    fireEvent.press(screen.getByText('Месяц'));
+    fireEvent.press(screen.getByText('Год'));
+    fireEvent.press(screen.getByText('День'));
+    fireEvent.press(screen.getAllByLabelText('Назад')[0]);
+    expect(steps).toEqual(['TIMELINE_SELECT_DAY', 'TIMELINE_SELECT_MONTH', 'BUSINESS_SERVICE']);
+  });
+});
+
+describe('the business variant', () => {
+  it('moves on to the start time from free time and names the client of a tall booking', async () => {
+    const day = futureWeekday();
+    const start = new Date(day);
+    start.setHours(10, 0, 0, 0);
+    const end = new Date(day);
+    end.setHours(11, 0, 0, 0);
+    const spy = jest.spyOn(api, 'getServiceRequestsForPeriod').mockResolvedValueOnce([
+      {
+        id: 'r1',
+        status: 'ACCEPTED',
+        requestedStartTime: start.toISOString(),
+        requestedEndTime: end.toISOString(),
+        service: manicure,
+        user: { id: 'u1', firstName: 'Иван' },
+      },
+    ]);
+    await open({ role: 'BUSINESS', selectedTiming: 'HOURLY', isInBottomSheet: true }, day);
+    expect(screen.getByText('Укажите, когда Вам удобно принять клиента')).toBeTruthy();
+    expect(await screen.findByText('Иван')).toBeTruthy();
+    expect(spy.mock.calls[0][0]).not.toHaveProperty('role');
+    fireEvent.press((await freeTime())[0]);
+    fireEvent.press(screen.getAllByLabelText('Назад')[0]);
+    expect(steps).toEqual(['SELECT_START_TIME', 'SERVICE_DURATION_SELECT']);
+    expect(screen.queryByText('Во сколько начинаем?')).toBeNull();
+  });
+
+  it('stands as the clients tab on an empty day without a service', async () => {
+    jest.spyOn(api, 'getServiceRequestsForPeriod').mockResolvedValueOnce([]);
+    await open({ role: 'BUSINESS', serviceData: undefined, serviceType: undefined });
+    expect(screen.getByText('Запись клиентов')).toBeTruthy();
+    expect(await freeTime()).not.toHaveLength(0);
+  });
+});
