@@ -10,9 +10,9 @@ export { RestorePasswordScreen } from '@/screens/accounts/RestorePasswordScreen'
 export const ChatListScreen = placeholder('ChatListScreen');
 export const Chat = placeholder('Chat');
 export { Empty } from '@/components/Empty';
-export const ServiceCreate = placeholder('ServiceCreate');
+export { ServiceCreate } from '@/screens/early/ServiceCreate';
 export { ServiceInitialFlow } from '@/screens/catalogue/ServiceInitialFlow';
-export const ServiceInfo = placeholder('ServiceInfo');
+export { ServiceInfo } from '@/screens/early/ServiceInfo';
 export const SearchScreen = placeholder('SearchScreen');
 export const BusinessInfoPage = placeholder('BusinessInfoPage');
 export { AppointmentFlow } from '@/screens/booking/AppointmentFlow';

@@ -1,6 +1,6 @@
 // Screens the root stack takes from their own units rather than from the registry.
 import { placeholder } from './PlaceholderScreen';
 
-export const MainNav = placeholder('Main');
+export { MainNav } from '@/screens/early/MainNav';
 export { FlowScreenSingleExtra } from '@/screens/catalogue/steps';
 export const SupportProfileScreen = placeholder('SupportProfileScreen');

@@ -11,6 +11,22 @@ export interface ShellParams {
   params?: Record<string, unknown>;
 }
 
+/** What the early creator's second screen is opened with; the times are texts such as "9:30". */
+export interface ServiceInfoParams {
+  title?: string;
+  category?: string;
+  type?: string;
+  avatar?: string;
+  businessName?: string;
+  workStart?: string;
+  workEnd?: string;
+  breakStart?: string;
+  breakEnd?: string;
+  homeAddress?: string;
+  carAddress?: string;
+  officeAddress?: string;
+}
+
 export type RootStackParamList = {
   Onboarding: undefined;
   LoginScreen: undefined;
@@ -27,7 +43,7 @@ export type RootStackParamList = {
     categoryName?: string;
     businessServiceCategoryId?: string;
   };
-  ServiceInfo: Record<string, unknown> | undefined;
+  ServiceInfo: ServiceInfoParams | undefined;
   Main: undefined;
   ClientNav: ShellParams | undefined;
   BusinessNav: ShellParams | undefined;

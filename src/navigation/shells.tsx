@@ -259,7 +259,13 @@ function Shell({ kind, navigation, route, setUserRole, role }: ShellProps & { ki
 }
 
 /** Each visit of a tab builds its screen afresh: a tab that is left is unmounted. */
-function ShownWhileVisited({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+export function ShownWhileVisited({
+  routeKey,
+  children,
+}: {
+  routeKey: string;
+  children: ReactNode;
+}) {
   const visited = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
   return visited ? children : null;
 }
@@ -308,7 +314,7 @@ function TabBarBackground() {
   );
 }
 
-const TAB_OPTIONS = {
+export const TAB_OPTIONS = {
   headerShown: false,
   tabBarHideOnKeyboard: true,
   tabBarActiveTintColor: COLORS.textMain,

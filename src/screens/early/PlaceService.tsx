@@ -1,0 +1,160 @@
+// The time tariff's rates: per hour, per day and per month, each optional, each with its own
+// prepayment box.
+import { type ComponentType, useEffect, useState } from 'react';
+import { type Path, useForm, useWatch } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { ButtonsCustom, CheckBox, InputCustom, TextCustom } from '@/components';
+import { COLORS } from '@/core/config';
+import {
+  CalendarPicture,
+  ClockPicture,
+  MonthPicture,
+  PricePicture,
+} from '@/screens/catalogue/cataloguePictures';
+
+import { TitleLines } from './earlyParts';
+import { digitsOnly } from './priceModel';
+
+export interface PlaceServiceProps {
+  /** The hourly rate. */
+  setHomeAddress?: (text: string) => void;
+  /** The daily rate. */
+  setCarAddress?: (text: string) => void;
+  /** The monthly rate. */
+  setOfficeAddress?: (text: string) => void;
+  onPress?: () => void;
+}
+
+interface RatesForm {
+  home: string;
+  car: string;
+  office: string;
+  homePre: string;
+  carPre: string;
+  officePre: string;
+}
+
+type Rate = 'home' | 'car' | 'office';
+
+const CARDS: readonly {
+  rate: Rate;
+  label: string;
+  prepayment: string;
+  Icon: ComponentType<{ size?: number; color?: string }>;
+}[] = [
+  { rate: 'home', label: 'За час', prepayment: 'Предоплата за час', Icon: ClockPicture },
+  { rate: 'car', label: 'За день', prepayment: 'Предоплата за день', Icon: CalendarPicture },
+  { rate: 'office', label: 'За месяц', prepayment: 'Предоплата за месяц', Icon: MonthPicture },
+];
+
+const RATES: readonly Rate[] = ['home', 'car', 'office'];
+const OFF: Record<Rate, boolean> = { home: false, car: false, office: false };
+
+export function PlaceService({
+  setHomeAddress,
+  setCarAddress,
+  setOfficeAddress,
+  onPress,
+}: PlaceServiceProps) {
+  const [shown, setShown] = useState(OFF);
+  const [ticked, setTicked] = useState(OFF);
+  const { control, setValue } = useForm<RatesForm>({
+    defaultValues: { home: '', car: '', office: '', homePre: '', carPre: '', officePre: '' },
+  });
+  const [home, car, office] = useWatch({ control, name: ['home', 'car', 'office'] });
+
+  // The rates are joined by commas later, so each keeps its digits alone.
+  useEffect(() => {
+    const typed: Record<Rate, string> = { home, car, office };
+    for (const rate of RATES) {
+      const digits = digitsOnly(typed[rate]);
+      if (digits !== typed[rate]) setValue(rate, digits);
+    }
+  }, [home, car, office, setValue]);
+
+  const submit = () => {
+    setHomeAddress?.(home);
+    setCarAddress?.(car);
+    setOfficeAddress?.(office);
+    onPress?.();
+  };
+
+  const anyRate = home !== '' || car !== '' || office !== '';
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TitleLines lines={['Укажите', 'единицу времени']} />
+        {CARDS.map(({ rate, label, prepayment, Icon }) => (
+          <View key={rate} style={styles.group}>
+            <View style={styles.card}>
+              <View style={styles.cardRow}>
+                <Icon size={24} />
+                <TextCustom value={label} stylesCustom={styles.cardLabel} />
+                <Switch
+                  accessibilityLabel={label}
+                  value={shown[rate]}
+                  onValueChange={(on) => setShown((now) => ({ ...now, [rate]: on }))}
+                  trackColor={{ true: COLORS.main, false: COLORS.bgSecondary }}
+                />
+              </View>
+              {shown[rate] ? (
+                <InputCustom
+                  control={control}
+                  name={rate}
+                  type="bordered"
+                  placeholder="Стоимость"
+                  numeric
+                  svg={<PricePicture size={20} color={COLORS.textSecondary} />}
+                  isBottomSheet
+                />
+              ) : null}
+            </View>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel={prepayment}
+              accessibilityState={{ checked: ticked[rate] }}
+              onPress={() => setTicked((now) => ({ ...now, [rate]: !now[rate] }))}
+              style={styles.tickRow}
+            >
+              <CheckBox value={ticked[rate]} />
+              <TextCustom value="Требуется предоплата" />
+            </Pressable>
+            {ticked[rate] ? (
+              <InputCustom
+                control={control}
+                name={`${rate}Pre` as Path<RatesForm>}
+                type="normal"
+                label={prepayment}
+                placeholder="Введите размер предоплаты"
+                numeric
+                isBottomSheet
+              />
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      {anyRate ? (
+        <View style={styles.bar}>
+          <ButtonsCustom size="large" text="Далее" onPress={submit} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { gap: 16, paddingHorizontal: 20, paddingVertical: 16 },
+  group: { gap: 12 },
+  card: { gap: 12, padding: 16, borderRadius: 12, backgroundColor: COLORS.bgThird },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardLabel: { flex: 1, fontSize: 16, fontWeight: '600' },
+  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bar: { paddingHorizontal: 20, paddingTop: 12 },
+});
