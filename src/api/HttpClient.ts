@@ -14,7 +14,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { log } from '@/utils/log';
 
 import type { AuthTokens, ErrorBody } from './records';
-import { disconnectAll } from './Socket';
+import { disconnectAll, s } from './Socket';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -156,6 +156,18 @@ export class HttpClient {
 
   setAuthHeader(token: string): void {
     this.instance.defaults.headers.common.Authorization = `Bearer ${token}`;
+    // An open chat connection follows the new sign-in at once.
+    s.tokenChanged(token);
+  }
+
+  /** Renews the tokens with the stored refresh token; a refusal is the forced sign-out. */
+  async refreshSession(): Promise<boolean> {
+    const refreshToken = KeyValueStore.getString(STORE_KEYS.refreshToken);
+    if (!refreshToken) {
+      this.endSessionToLogin();
+      return false;
+    }
+    return (await this.sharedRefresh(refreshToken)) === 'refreshed';
   }
 
   deleteAuthHeader(): void {
