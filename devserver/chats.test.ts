@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { SEED } from './seed';
+import { CHAT_SEED } from './seedChats';
 import { startDevServer, type DevServer } from './server';
 import { call, signIn } from './testing';
 
@@ -118,16 +119,96 @@ it('takes the bearer token from the header or the auth payload, and keeps rooms 
   expect((await exception).message).toBe('Chat not found');
 });
 
-it('stops serving a socket whose session has signed out', async () => {
+describe('a sign-in that ends', () => {
+  it.each([
+    [
+      'a log-out',
+      (tokens: { refreshToken: string }) =>
+        call(server, 'POST', 'auth/logout', { body: { refreshToken: tokens.refreshToken } }),
+    ],
+    [
+      'a replayed refresh',
+      async (tokens: { refreshToken: string }) => {
+        await call(server, 'POST', 'auth/refresh', { body: { refreshToken: tokens.refreshToken } });
+        await call(server, 'POST', 'auth/refresh', { body: { refreshToken: tokens.refreshToken } });
+      },
+    ],
+  ])('drops its sockets at once: %s', async (_name, end) => {
+    const client = await signIn(server, SEED.emails.client);
+    const socket = connect(client.accessToken);
+    expect(await emit(socket, 'join_room', { chatId: SEED.chats.clientWithSupport })).toMatchObject(
+      { status: 'ok' },
+    );
+    const closed = next<string>(socket, 'disconnect');
+    await end(client);
+    expect(await closed).toBe('io server disconnect');
+  });
+});
+
+describe('messages between a business and a client', () => {
+  const sendAs = async (email: string, chatId: string, role: string) => {
+    const tokens = await signIn(server, email);
+    const chat = server.db.chats.get(chatId)!;
+    const own = chat.participants.find((p) => p.participantRole === role)!;
+    const socket = connect(tokens.accessToken);
+    const exception = next<{ message: string }>(socket, 'exception');
+    const answer = await emit<{ status: string }>(socket, 'send_message', {
+      type: 'TEXT',
+      status: 'SENT',
+      text: 'Здравствуйте!',
+      chat: chatId,
+      authorId: own.id,
+    });
+    return { answer, exception };
+  };
+
+  it.each([
+    ['the business blocked the client, who writes', SEED.emails.secondClient, 'CLIENT'],
+    ['the business blocked the client, and writes itself', SEED.emails.secondOwner, 'BUSINESS'],
+  ])('are refused when %s', async (_name, email, role) => {
+    const { answer, exception } = await sendAs(
+      email,
+      CHAT_SEED.chats.secondClientWithSecondBusiness,
+      role,
+    );
+    expect(answer.status).toBe('error');
+    expect((await exception).message).toBe('Пользователь в чёрном списке');
+  });
+
+  it('are refused when the client blocked the business', async () => {
+    server.db.users.get(SEED.users.client)!.blacklistedBusinesses.push(SEED.businesses.main);
+    const { answer } = await sendAs(SEED.emails.owner, SEED.chats.clientWithBusiness, 'BUSINESS');
+    expect(answer.status).toBe('error');
+  });
+});
+
+it("cuts a user's transports, and the client reconnects by itself", async () => {
   const client = await signIn(server, SEED.emails.client);
-  const socket = connect(client.accessToken);
-  expect(await emit(socket, 'join_room', { chatId: SEED.chats.clientWithSupport })).toMatchObject({
-    status: 'ok',
+  const socket = io(server.url.replace(/\/$/, ''), {
+    path: '/ws/chats',
+    transports: ['websocket'],
+    forceNew: true,
+    extraHeaders: { Authorization: `Bearer ${client.accessToken}` },
+    reconnectionDelay: 10,
   });
-  await call(server, 'POST', 'auth/logout', { body: { refreshToken: client.refreshToken } });
-  const closed = next(socket, 'disconnect');
-  expect(await emit(socket, 'join_room', { chatId: SEED.chats.clientWithSupport })).toMatchObject({
-    status: 'error',
-  });
-  await closed;
+  sockets.push(socket);
+  await next(socket, 'connect');
+  const reason = next<string>(socket, 'disconnect');
+  expect(server.chats.cutTransports(SEED.users.client)).toBe(1);
+  expect(await reason).toBe('transport close');
+  await next(socket, 'connect');
+  expect(socket.connected).toBe(true);
+});
+
+it("holds 75 messages over four days in the client's chat with the main business", () => {
+  const days = new Set(
+    [...server.db.messages.values()]
+      .filter((m) => m.chatId === SEED.chats.clientWithBusiness)
+      .map((m) => new Date(Date.parse(m.createdAt) + 3 * 3600 * 1000).toISOString().slice(0, 10)),
+  );
+  const count = [...server.db.messages.values()].filter(
+    (m) => m.chatId === SEED.chats.clientWithBusiness,
+  ).length;
+  expect(count).toBe(CHAT_SEED.historyLength);
+  expect(days.size).toBe(4);
 });

@@ -24,6 +24,10 @@ import type { ChatParticipant, ChatRecord, MessageRecord, Role } from './types';
 
 export interface ChatHub {
   chatListChanged(userId: string, role: Role): void;
+  /** Breaks the transports of a user's connections as a lost network would; clients reconnect. */
+  cutTransports(userId: string): number;
+  /** How many live connections a user holds. */
+  connectionsOf(userId: string): number;
   close(): Promise<void>;
 }
 
@@ -258,6 +262,26 @@ export const registerChats = (app: FastifyInstance, ctx: Ctx): ChatHub => {
     });
   };
 
+  /** A business and a client of a chat where either side blocked the other. */
+  const isBlocked = (chat: ChatRecord): boolean => {
+    const business = chat.participants.find((p) => p.participantRole === 'BUSINESS');
+    const client = chat.participants.find((p) => p.participantRole === 'CLIENT');
+    if (!business || !client) return false;
+    const record = db.businesses.get(business.participantId);
+    const user = db.users.get(client.participantId);
+    return (
+      (record?.blacklistedUsers.includes(client.participantId) ?? false) ||
+      (user?.blacklistedBusinesses.includes(business.participantId) ?? false)
+    );
+  };
+
+  // A sign-in that ends takes its live connections with it.
+  db.onSessionEnd = (sid) => {
+    for (const socket of io.sockets.sockets.values()) {
+      if (socket.data.sid === sid) socket.disconnect(true);
+    }
+  };
+
   const socketChat = (socket: Socket, chatId: unknown) => {
     const chat = typeof chatId === 'string' ? db.chats.get(chatId) : undefined;
     const userId = socket.data.userId as string;
@@ -289,6 +313,7 @@ export const registerChats = (app: FastifyInstance, ctx: Ctx): ChatHub => {
       const chat = socketChat(s, body.chat);
       const author = chat.participants.find((p) => p.id === body.authorId);
       if (!author || !controls(userId, author)) throw new Error('authorId is not yours');
+      if (isBlocked(chat)) throw new Error('Пользователь в чёрном списке');
       const type = body.type;
       if (type !== 'TEXT' && type !== 'PHOTO') throw new Error('type must be TEXT or PHOTO');
       const text = textOf(body.text) ?? '';
@@ -340,6 +365,19 @@ export const registerChats = (app: FastifyInstance, ctx: Ctx): ChatHub => {
 
   return {
     chatListChanged,
+    connectionsOf(userId) {
+      return [...io.sockets.sockets.values()].filter((socket) => socket.data.userId === userId)
+        .length;
+    },
+    cutTransports(userId) {
+      let cut = 0;
+      for (const socket of io.sockets.sockets.values()) {
+        if (socket.data.userId !== userId) continue;
+        socket.conn.close();
+        cut += 1;
+      }
+      return cut;
+    },
     async close() {
       io.disconnectSockets(true);
       io.engine.close();

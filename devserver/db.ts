@@ -94,8 +94,12 @@ export class Db {
     return undefined;
   }
 
+  /** Told of every session that ends, so that its live connections end with it. */
+  onSessionEnd: (sid: string) => void = () => undefined;
+
   endSession(sid: string): void {
     this.sessions.delete(sid);
+    this.onSessionEnd(sid);
     for (const [id, owner] of this.refreshTokens) {
       if (owner === sid) this.refreshTokens.delete(id);
     }

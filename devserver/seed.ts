@@ -15,6 +15,7 @@ import type {
   WeekDay,
 } from './types';
 import { WEEK_DAYS } from './types';
+import { seedChats } from './seedChats';
 
 function seedId(kind: string, n: number): string {
   return `${kind.padEnd(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -896,6 +897,8 @@ export function seedDb(db: Db): void {
     [seedId('0cb', 6), 'BUSINESS', SEED.businesses.main],
     [[0, 'Добрый день! Велосипед свободен завтра утром?', 'TEXT', 'SENT', 120]],
   );
+
+  seedChats(db, SEED);
 
   // Inbox
   const manicure = db.services.get(SEED.services.manicure)!;

@@ -328,7 +328,7 @@ describe('paging and filters', () => {
       });
     const [first, second] = await Promise.all([history(0), history(4)]);
     expect(first.body).toHaveLength(4);
-    expect(second.body).toHaveLength(2);
+    expect(second.body).toHaveLength(4);
     const times = [...first.body, ...second.body].map((m: { createdAt: string }) => m.createdAt);
     expect(times).toEqual([...times].sort().reverse());
   });

@@ -55,6 +55,8 @@ export interface DevServer {
   db: Db;
   /** The last requests the REST routes received, oldest first. */
   requests: ReceivedRequest[];
+  /** The realtime side, for tests that break a user's connections. */
+  chats: Pick<ChatHub, 'cutTransports' | 'connectionsOf'>;
 }
 
 const MAX_LOGGED_REQUESTS = 500;
@@ -208,6 +210,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     outbox,
     db,
     requests,
+    chats: {
+      cutTransports: (userId) => hubRef.current?.cutTransports(userId) ?? 0,
+      connectionsOf: (userId) => hubRef.current?.connectionsOf(userId) ?? 0,
+    },
     async close() {
       await hubRef.current?.close();
       await app.close();

@@ -13,7 +13,7 @@ import { SESSION_KEYS, STORE_KEYS } from '@/core/storeKeys';
 import { log } from '@/utils/log';
 
 import type { AuthTokens, ErrorBody } from './records';
-import { disconnectAll } from './Socket';
+import { disconnectAll, s } from './Socket';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -183,6 +183,18 @@ export class HttpClient {
 
   setAuthHeader(token: string): void {
     this.instance.defaults.headers.common.Authorization = `Bearer ${token}`;
+    // An open chat connection follows the new sign-in at once.
+    s.tokenChanged(token);
+  }
+
+  /** Renews the tokens with the stored refresh token; a refusal is the forced sign-out. */
+  async refreshSession(): Promise<boolean> {
+    const refreshToken = KeyValueStore.getString(STORE_KEYS.refreshToken);
+    if (!refreshToken) {
+      this.endSessionToLogin();
+      return false;
+    }
+    return (await this.sharedRefresh(refreshToken)) === 'refreshed';
   }
 
   deleteAuthHeader(): void {

@@ -4,8 +4,17 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { KeyValueStore } from '@/core/KeyValueStore';
+import { signIn, SEED, withStandIn } from '@/test/standIn';
+import * as logging from '@/utils/log';
 
-import { disconnectAll, getDefaultSocket, openConnection, resetSocketsForTests } from './Socket';
+import {
+  disconnectAll,
+  getDefaultSocket,
+  openConnection,
+  resetSocketsForTests,
+  s,
+  type ClientSocket,
+} from './Socket';
 
 // The chat service's address is known only once the test server listens.
 let mockWsUrl = '';
@@ -85,5 +94,90 @@ describe('the chat service connections', () => {
     expect(defaultSocket?.active).toBe(false);
     expect(chat.hasListeners('message')).toBe(false);
     expect(getDefaultSocket()).toBeUndefined();
+  });
+});
+
+const until = async (test: () => boolean, what: string) => {
+  for (let i = 0; i < 400 && !test(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  if (!test()) throw new Error(`timed out waiting for ${what}`);
+};
+
+describe('the socket service', () => {
+  it('re-opens the chat connection on init, dropping the old one with its listeners', async () => {
+    const replaced: ClientSocket[] = [];
+    s.onReplaced((socket) => replaced.push(socket));
+    const first = s.init('token-a');
+    first.on('receive_message', () => undefined);
+    await connected(2);
+    expect(seen.map((c) => c.authorization)).toContain('Bearer token-a');
+
+    const second = s.init('token-b');
+    await connected(3);
+    expect(s.getSocket()).toBe(second);
+    expect(first.active).toBe(false);
+    expect(first.hasListeners('receive_message')).toBe(false);
+    expect(replaced).toEqual([first, second]);
+    expect(seen[2]).toMatchObject({ authorization: 'Bearer token-b', transport: 'websocket' });
+  });
+
+  it('logs what happens on its connections, never the token', async () => {
+    const log = jest.spyOn(logging, 'log');
+    const socket = s.init('secret-token');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    seen[seen.length - 1].socket.emit('exception', { message: 'boom' });
+    seen[seen.length - 1].socket.emit('joinRoomResponse', { chatId: 'c1' });
+    await until(() => log.mock.calls.length >= 3, 'the log');
+    expect(log).toHaveBeenCalledWith('connected!', socket.id);
+    expect(log).toHaveBeenCalledWith('socket_ex', { message: 'boom' });
+    expect(log).toHaveBeenCalledWith('JOINED ROOM!', { chatId: 'c1' });
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+  });
+});
+
+describe('the socket service against the stand-in', () => {
+  const standIn = withStandIn();
+  let wsBefore = '';
+  beforeAll(() => {
+    wsBefore = mockWsUrl;
+    mockWsUrl = standIn.server.url.replace(/^http/, 'ws').replace(/\/$/, '');
+  });
+  afterAll(() => {
+    mockWsUrl = wsBefore;
+  });
+  const client = SEED.users.client;
+  const live = () => standIn.server.chats.connectionsOf(client);
+
+  it('follows a new sign-in at once, and leaves the user no connection after disconnectAll', async () => {
+    const first = await signIn(SEED.emails.client);
+    const opened = s.init(first.accessToken);
+    await until(() => opened.connected, 'the first connection');
+    await signIn(SEED.emails.client);
+    const reopened = s.getSocket()!;
+    expect(reopened).not.toBe(opened);
+    await until(() => reopened.connected, 'the re-opened connection');
+    expect(opened.active).toBe(false);
+
+    disconnectAll();
+    expect(s.getSocket()).toBeUndefined();
+    await until(() => live() === 0, 'no connection of the user');
+  });
+
+  it('renews the tokens once when the handshake is refused, and re-opens', async () => {
+    await signIn(SEED.emails.client);
+    KeyValueStore.set('access.token', 'expired');
+    const refused = s.init('expired');
+    await until(() => s.getSocket() !== refused && s.getSocket()!.connected, 'the renewed one');
+    const refreshes = standIn.server.requests.filter((r) => r.url.startsWith('/auth/refresh'));
+    expect(refreshes).toHaveLength(1);
+    expect(KeyValueStore.getString('access.token')).not.toBe('expired');
+  });
+
+  it('signs out when the refresh is refused too', async () => {
+    await signIn(SEED.emails.client);
+    KeyValueStore.set('refresh.token', 'spent');
+    s.init('expired');
+    await until(() => KeyValueStore.getString('access.token') === undefined, 'the sign-out');
+    expect(s.getSocket()).toBeUndefined();
+    await until(() => live() === 0, 'no connection of the user');
   });
 });

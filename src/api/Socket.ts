@@ -8,6 +8,7 @@ import {
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { STORE_KEYS } from '@/core/storeKeys';
 import { WS_URL } from '@/core/config';
+import { log } from '@/utils/log';
 
 export type { ClientSocket };
 
@@ -15,7 +16,8 @@ export type { ClientSocket };
 // so that a sign-out can close every one of them.
 const open = new Set<ClientSocket>();
 
-let defaultSocket: ClientSocket | undefined;
+/** The default connection: opened when the service starts, never listened to or sent on. */
+export let defaultSocket: ClientSocket | undefined;
 let defaultOpened = false;
 
 /** The options of every connection; the token is the one the opener passes. */
@@ -41,6 +43,12 @@ export function openConnection(token: string | undefined): ClientSocket {
   return socket;
 }
 
+function close(socket: ClientSocket): void {
+  socket.removeAllListeners();
+  socket.disconnect();
+  open.delete(socket);
+}
+
 /**
  * The default connection, opened at its first use with the token stored then. It is opened once
  * per run: after `disconnectAll` it stays closed.
@@ -53,18 +61,120 @@ export function getDefaultSocket(): ClientSocket | undefined {
   return defaultSocket;
 }
 
-/** Closes every connection opened so far, so that none keeps a signed-out user's token. */
-export function disconnectAll(): void {
-  for (const socket of open) {
-    socket.removeAllListeners();
-    socket.disconnect();
-  }
-  open.clear();
-  defaultSocket = undefined;
+/** Asks the REST layer for new tokens; true when they came. A refusal signs the user out. */
+type SessionRefresher = () => Promise<boolean>;
+let refreshSession: SessionRefresher = async () => false;
+
+/** The REST client hands its refresh here, so that a refused handshake can renew the tokens. */
+export function setSessionRefresher(refresher: SessionRefresher): void {
+  refreshSession = refresher;
 }
 
-/** Forgets the run's default connection; for tests only. */
+type Replaced = (socket: ClientSocket) => void;
+
+export class Socket {
+  socket: ClientSocket | undefined;
+  private started = false;
+  private token: string | undefined;
+  private replacedListeners = new Set<Replaced>();
+  // One refresh per refusal: a connection refused again after it is only logged.
+  private refusalRefreshed = false;
+
+  /** The current chat connection, or none after `disconnectAll` until the next `init`. */
+  getSocket(): ClientSocket | undefined {
+    this.start();
+    return this.socket;
+  }
+
+  /** Replaces the chat connection with one opened with `token` and returns it. */
+  init(token: string | undefined): ClientSocket {
+    this.start(false);
+    return this.reopen(token);
+  }
+
+  /** Tells `listener` each time `init` replaces the chat connection. */
+  onReplaced(listener: Replaced): () => void {
+    this.replacedListeners.add(listener);
+    return () => this.replacedListeners.delete(listener);
+  }
+
+  /** A new stored token reaches an open chat connection at once. */
+  tokenChanged(token: string): void {
+    if (this.socket && token !== this.token) this.init(token);
+  }
+
+  /** Forgets the chat connection that `disconnectAll` has closed. */
+  dropped(): void {
+    this.socket = undefined;
+    this.token = undefined;
+  }
+
+  /** Forgets everything; for tests only. */
+  resetForTests(): void {
+    this.dropped();
+    this.started = false;
+    this.refusalRefreshed = false;
+    this.replacedListeners.clear();
+  }
+
+  // The service starts at its first use, with the token stored then.
+  private start(withChat = true): void {
+    if (this.started) return;
+    this.started = true;
+    getDefaultSocket();
+    if (withChat) this.reopen(KeyValueStore.getString(STORE_KEYS.accessToken), false);
+  }
+
+  private reopen(token: string | undefined, announce = true): ClientSocket {
+    if (this.socket) close(this.socket);
+    const socket = openConnection(token);
+    this.listen(socket);
+    this.socket = socket;
+    this.token = token;
+    if (announce) for (const listener of [...this.replacedListeners]) listener(socket);
+    return socket;
+  }
+
+  private listen(socket: ClientSocket): void {
+    socket.on('connect', () => {
+      this.refusalRefreshed = false;
+      log('connected!', socket.id);
+    });
+    socket.on('disconnect', () => log('Socket disconnected!', socket.id));
+    socket.on('connect_error', (error: Error) => {
+      log('connect_error due to ' + error.message);
+      if (error.message === 'Unauthorized') void this.refused(socket);
+    });
+    socket.on('joinRoomResponse', (payload: unknown) => log('JOINED ROOM!', payload));
+    socket.on('leaveRoomResponse', (payload: unknown) => log('LEFT ROOM!', payload));
+    socket.on('exception', (payload: unknown) => log('socket_ex', payload));
+  }
+
+  // A handshake refused for its token: one refresh, whose new token re-opens the connection.
+  private async refused(socket: ClientSocket): Promise<void> {
+    if (this.refusalRefreshed || socket !== this.socket) return;
+    this.refusalRefreshed = true;
+    const renewed = await refreshSession();
+    const stored = KeyValueStore.getString(STORE_KEYS.accessToken);
+    // The new token usually reached the connection already, through `tokenChanged`.
+    if (renewed && stored && socket === this.socket) this.init(stored);
+  }
+}
+
+/** The one socket service of the run. */
+export const s = new Socket();
+
+/** Closes every connection opened so far, so that none keeps a signed-out user's token. */
+export function disconnectAll(): void {
+  for (const socket of [...open]) close(socket);
+  defaultSocket?.disconnect();
+  defaultSocket = undefined;
+  s.dropped();
+}
+
+/** Forgets the run's connections; for tests only. */
 export function resetSocketsForTests(): void {
   disconnectAll();
   defaultOpened = false;
+  s.resetForTests();
 }

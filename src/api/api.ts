@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { BASE_URL } from '@/core/config';
 
 import { HttpClient, type HttpClientOptions } from './HttpClient';
+import { setSessionRefresher } from './Socket';
 import type {
   AuthTokens,
   Business,
@@ -593,6 +594,9 @@ export function createApi(baseURL: string, options?: HttpClientOptions): Api {
 
 /** The app's one REST client. */
 export const api = createApi(BASE_URL);
+
+// A chat handshake refused for its token renews the session through this client.
+setSessionRefresher(() => api.refreshSession());
 
 /**
  * Ends the session on this device: "access.token", "refresh.token", "service.type", "service.id"
