@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { demoPng } from './pictures';
 import { blankService } from './services';
+import { seedSearch } from './seedSearch';
 import type {
   Address,
   BusinessRecord,
@@ -942,4 +943,6 @@ export function seedDb(db: Db): void {
       requestedStartTime: pending.requestedStartTime,
     },
   });
+
+  seedSearch(db);
 }
