@@ -5,6 +5,7 @@ import { seedBookings } from './seedBookings';
 import { hashPassword } from './passwords';
 import { demoPng } from './pictures';
 import { blankService } from './services';
+import { seedSearch } from './seedSearch';
 import type {
   Address,
   BusinessRecord,
@@ -947,4 +948,6 @@ export function seedDb(db: Db): void {
     },
   });
   seedBookings(db, { service: SEED.services.manicure, client: SEED.users.client });
+
+  seedSearch(db);
 }

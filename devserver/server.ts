@@ -17,6 +17,7 @@ import { registerNotifications } from './notifications';
 import { registerRequests } from './requests';
 import { registerReviews } from './reviews';
 import { seedDb } from './seed';
+import { seedSearchMatches } from './seedSearch';
 import { registerServices } from './services';
 import { registerSpecialists } from './search';
 import { registerSuggestions } from './suggestions';
@@ -36,6 +37,8 @@ export interface DevServerOptions {
   webRoot?: string;
   /** No notices on the console. */
   quiet?: boolean;
+  /** Adds this many businesses that match a search in one city (default Новосибирск). */
+  searchMatches?: { count: number; city?: { name: string; latitude: number; longitude: number } };
 }
 
 export interface ReceivedRequest {
@@ -57,7 +60,14 @@ export interface DevServer {
   requests: ReceivedRequest[];
   /** The realtime side, for tests that break a user's connections. */
   chats: Pick<ChatHub, 'cutTransports' | 'connectionsOf'>;
+  /**
+   * Holds the answers to a path (without its query) that arrive from now on, or only those that
+   * `matches` picks by their path with query and their body, until the returned release is called.
+   */
+  hold(path: string, matches?: (request: { url: string; body: unknown }) => boolean): () => void;
 }
+
+const NOVOSIBIRSK = { name: 'Новосибирск', latitude: 55.0084, longitude: 82.9357 };
 
 const MAX_LOGGED_REQUESTS = 500;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -101,6 +111,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const quiet = options.quiet ?? false;
   const db = new Db();
   if (options.seed ?? true) seedDb(db);
+  if (options.searchMatches) {
+    const { count, city = NOVOSIBIRSK } = options.searchMatches;
+    seedSearchMatches(db, count, city);
+  }
+  const holds: {
+    path: string;
+    matches?: (request: { url: string; body: unknown }) => boolean;
+    released: Promise<void>;
+  }[] = [];
   const tokens = new Tokens(db, options.tokenTtl ?? 900);
   const outbox: Outbox[] = [];
   const requests: ReceivedRequest[] = [];
@@ -150,6 +169,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (req.url.startsWith('/_expo/') || req.url.startsWith('/assets/')) return;
     requests.push({ method: req.method, url: req.url, body: withoutPassword(req.body) });
     if (requests.length > MAX_LOGGED_REQUESTS) requests.shift();
+    const pathOnly = req.url.split('?')[0];
+    const held = holds.filter(
+      (h) => h.path === pathOnly && (h.matches?.({ url: req.url, body: req.body }) ?? true),
+    );
+    await Promise.all(held.map((h) => h.released));
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
@@ -213,6 +237,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     chats: {
       cutTransports: (userId) => hubRef.current?.cutTransports(userId) ?? 0,
       connectionsOf: (userId) => hubRef.current?.connectionsOf(userId) ?? 0,
+    },
+    hold(pathName, matches) {
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const entry = { path: pathName, matches, released };
+      holds.push(entry);
+      return () => {
+        const index = holds.indexOf(entry);
+        if (index >= 0) holds.splice(index, 1);
+        release();
+      };
     },
     async close() {
       await hubRef.current?.close();

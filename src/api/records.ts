@@ -357,13 +357,20 @@ export interface SearchFilter {
   serviceObjectId?: string;
   /** The chosen service object; an empty object when none. */
   serviceData?: ServiceObject | Record<string, never>;
-  appointmentPlace?: AppointmentPlace;
+  appointmentPlace?: AppointmentPlace[];
   dates?: string[];
   weekDays?: WeekDay[];
   /** Kilometres, above 0. */
   radius?: number;
   searchString?: string;
-  city?: City;
+  city?: SearchCity;
+}
+
+/** The search's city: coordinates as the lookup gives them (text) or the profile (numbers). */
+export interface SearchCity {
+  name: string;
+  latitude?: number | string;
+  longitude?: number | string;
 }
 
 // Requests

@@ -1,8 +1,8 @@
-import type { Coordinates, LocationPort } from './index';
+import type { Coordinates, LocationPort, PositionOptions } from './index';
 
 // Browsers ask for the permission together with the first position; there is no separate
 // request, so the permission counts as given only once a position was read.
-function readPosition(): Promise<Coordinates | null> {
+function readPosition(options: PositionOptions = {}): Promise<Coordinates | null> {
   return new Promise((resolve) => {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (!geo) {
@@ -13,7 +13,7 @@ function readPosition(): Promise<Coordinates | null> {
       (position) =>
         resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
       () => resolve(null),
-      { enableHighAccuracy: true, timeout: 10000 },
+      { enableHighAccuracy: options.highAccuracy ?? true, timeout: options.timeoutMs ?? 10000 },
     );
   });
 }
@@ -21,7 +21,12 @@ function readPosition(): Promise<Coordinates | null> {
 export const location: LocationPort = {
   // A browser prompt at every start would be read as intrusive: only a search asks.
   asksAtStart: false,
+  // The browser asks once, as Android does: the permission first, then the position.
+  flow: 'android',
   async requestFineLocationPermission() {
+    return (await readPosition()) !== null;
+  },
+  async requestAuthorization() {
     return (await readPosition()) !== null;
   },
   getCurrentPosition: readPosition,
