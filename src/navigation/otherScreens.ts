@@ -3,4 +3,4 @@ import { placeholder } from './PlaceholderScreen';
 
 export const MainNav = placeholder('Main');
 export { FlowScreenSingleExtra } from '@/screens/catalogue/steps';
-export const SupportProfileScreen = placeholder('SupportProfileScreen');
+export { SupportProfileScreen } from '@/screens/settings/SupportProfileScreen';
