@@ -120,10 +120,38 @@ export const registerAuth = (app: FastifyInstance, ctx: Ctx): void => {
     return session;
   };
 
+  const changeNumber = (user: UserRecord, phoneNumber: string) => {
+    user.phoneNumber = phoneNumber;
+    user.updatedAt = db.now();
+    // The login changed: every other device signs in again.
+    db.endSessionsOf(user.id);
+    return tokens.issue(user.id);
+  };
+
+  // The first step of a phone change answers as the server is set to.
+  const startPhoneChange = (
+    req: FastifyRequest,
+    body: Record<string, unknown>,
+    phoneNumber: string,
+  ) => {
+    const { user } = checkPhoneChange(req, body, phoneNumber);
+    switch (ctx.phoneChangeAnswer) {
+      case 'ERROR':
+        return { status: 'ERROR' };
+      case 'SUCCESS':
+        // Confirmed by a push on the old number's device.
+        return { status: 'SUCCESS', authData: changeNumber(user, phoneNumber) };
+      default:
+        db.pendingOtps.set(phoneNumber, { expiresAt: Date.now() + OTP_TTL_MS, attempts: 0 });
+        ctx.notice(`Код для смены номера на ${phoneNumber}: ${ctx.otp}`);
+        return { status: ctx.phoneChangeAnswer };
+    }
+  };
+
   const sendOtp = async (req: FastifyRequest) => {
     const body = bodyOf(req);
     const phoneNumber = phoneOf(body.phoneNumber);
-    if (body.isUpdate === true) checkPhoneChange(req, body, phoneNumber);
+    if (body.isUpdate === true) return startPhoneChange(req, body, phoneNumber);
     db.pendingOtps.set(phoneNumber, { expiresAt: Date.now() + OTP_TTL_MS, attempts: 0 });
     ctx.notice(`Код для входа по номеру ${phoneNumber}: ${ctx.otp}`);
     return { status: 'SMS' };
@@ -136,12 +164,8 @@ export const registerAuth = (app: FastifyInstance, ctx: Ctx): void => {
       const session = checkPhoneChange(req, body, phoneNumber);
       checkOtp(ctx, phoneNumber, body.otp);
       const user = session.user;
-      user.phoneNumber = phoneNumber;
-      user.updatedAt = db.now();
-      // The login changed: every other device signs in again.
-      db.endSessionsOf(user.id);
       return {
-        ...tokens.issue(user.id),
+        ...changeNumber(user, phoneNumber),
         isFullyRegistered: user.isFullyRegistered,
         isDeleted: user.isDeleted,
       };

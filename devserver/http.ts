@@ -32,6 +32,8 @@ export interface Ctx {
   db: Db;
   tokens: Tokens;
   otp: string;
+  /** The first answer to a phone change: a code by SMS (or after a time-out), a failure, or the push confirmation. */
+  phoneChangeAnswer: PhoneChangeAnswer;
   /** The server's own origin, ending in "/" (links it mails point here). */
   baseUrl(): string;
   outbox: Outbox[];
@@ -39,6 +41,9 @@ export interface Ctx {
   /** Tells the chat sockets of an account that its chat list changed. */
   chatListChanged(userId: string, role: Role): void;
 }
+
+export const PHONE_CHANGE_ANSWERS = ['SMS', 'TIME_OUT', 'ERROR', 'SUCCESS'] as const;
+export type PhoneChangeAnswer = (typeof PHONE_CHANGE_ANSWERS)[number];
 
 export type Register = (app: FastifyInstance, ctx: Ctx) => void;
 

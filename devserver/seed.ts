@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { seedBookings } from './seedBookings';
 import { hashPassword } from './passwords';
 import { demoPng } from './pictures';
+import { seedSettings } from './seedSettings';
 import { blankService } from './services';
 import { seedSearch } from './seedSearch';
 import type {
@@ -950,4 +951,5 @@ export function seedDb(db: Db): void {
   seedBookings(db, { service: SEED.services.manicure, client: SEED.users.client });
 
   seedSearch(db);
+  seedSettings(db);
 }

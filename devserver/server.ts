@@ -12,7 +12,7 @@ import { registerChats, type ChatHub } from './chats';
 import { Db } from './db';
 import { registerFavourites } from './favourites';
 import { MAX_UPLOAD_BYTES, registerFiles } from './files';
-import { HttpError, requestPath, type Ctx, type Outbox } from './http';
+import { HttpError, requestPath, type Ctx, type Outbox, type PhoneChangeAnswer } from './http';
 import { registerNotifications } from './notifications';
 import { registerRequests } from './requests';
 import { registerReviews } from './reviews';
@@ -33,6 +33,8 @@ export interface DevServerOptions {
   tokenTtl?: number;
   /** The sign-in code for every phone number. */
   otp?: string;
+  /** The first answer to a change of the sign-in phone ("SMS" by default). */
+  phoneChangeAnswer?: PhoneChangeAnswer;
   /** The exported web app (default <repo>/dist). */
   webRoot?: string;
   /** No notices on the console. */
@@ -131,6 +133,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     db,
     tokens,
     otp: options.otp ?? process.env.DEVSERVER_OTP ?? '1234',
+    phoneChangeAnswer: options.phoneChangeAnswer ?? 'SMS',
     baseUrl: () => baseUrl,
     outbox,
     notice: (text) => {

@@ -3,4 +3,4 @@ import { placeholder } from './PlaceholderScreen';
 
 export { MainNav } from '@/screens/early/MainNav';
 export { FlowScreenSingleExtra } from '@/screens/catalogue/steps';
-export const SupportProfileScreen = placeholder('SupportProfileScreen');
+export { SupportProfileScreen } from '@/screens/settings/SupportProfileScreen';

@@ -69,8 +69,8 @@ export function DeletedAccountInfoPage(_props: Props) {
 
   const leave = () =>
     runOnce(async () => {
-      const loggedOut = await signOut();
-      if (!loggedOut) showToast('error', DELETED_TEXTS.logoutFailed);
+      const outcome = await signOut();
+      if (!outcome.ok) showToast('error', DELETED_TEXTS.logoutFailed);
       navigationRef.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
     });
 

@@ -7,14 +7,17 @@ export const UPLOAD_FAILED = 'Не удалось загрузить фото. �
  * Uploads a picked picture and resolves with its file id. A browser's pick carries the file
  * itself, which is sent as it is; an answer without an id counts as a failure.
  */
-export async function uploadPicked(photo: PickedPhoto): Promise<string> {
+export async function uploadPicked(
+  photo: PickedPhoto,
+  options: { jpegSpelling?: boolean } = {},
+): Promise<string> {
   let body: FormData | ReturnType<typeof uploadPart>;
   if (photo.file) {
-    const part = uploadPart(photo.fileName || photo.uri);
+    const part = uploadPart(photo.fileName || photo.uri, options);
     body = new FormData();
     body.append('file', photo.file, part.name);
   } else {
-    body = uploadPart(photo.uri);
+    body = uploadPart(photo.uri, options);
   }
   const answer = await api.uploadFile(body);
   const id = (answer as { id?: unknown } | null)?.id;

@@ -1,6 +1,7 @@
 // What both sign-in paths do once the service has answered with tokens, and the sign-out that
 // the pending-deletion page and the settings' log-out share.
 import { api } from '@/api/api';
+import { errorText, type FailureText } from '@/api/HttpClient';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { STORE_KEYS } from '@/core/storeKeys';
 import type { Role } from '@/api/records';
@@ -30,16 +31,17 @@ export function registerDevice(): void {
 /**
  * Ends the session on this device: the keys in their order and the role, the bearer header and
  * every chat connection go before `logout` is sent with the refresh token read first. Resolves
- * with whether the service took the log-out; the device is signed out either way.
+ * with whether the service took the log-out, and the failure's text when it did not; the device
+ * is signed out either way.
  */
-export async function signOut(): Promise<boolean> {
+export async function signOut(): Promise<{ ok: true } | { ok: false; text: FailureText }> {
   const refreshToken = KeyValueStore.getString(STORE_KEYS.refreshToken);
   api.signOutSession({ deleteRole: true });
   try {
     await api.logout({ refreshToken: refreshToken ?? '' });
-    return true;
-  } catch {
+    return { ok: true };
+  } catch (error) {
     log('logout failed');
-    return false;
+    return { ok: false, text: errorText(error) };
   }
 }

@@ -1,0 +1,144 @@
+import { type NavigationProp } from '@react-navigation/native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { api } from '@/api/api';
+import { errorText } from '@/api/HttpClient';
+import type { Profile, ProfileChanges } from '@/api/records';
+import { Header, InputCustom, showToast } from '@/components';
+import { AddressInput } from '@/components/AddressInput';
+import type { InputCustomHandle } from '@/components/InputCustom';
+import { rawPhone } from '@/components/phoneMask';
+import type { RootStackParamList } from '@/navigation/routes';
+import { checkPasswordPair, NO_PASSWORD_ERRORS } from '@/screens/accounts/passwordRules';
+import { EyeIcon } from '@/screens/accounts/pictures';
+
+import { PhoneChangeDialogs } from './PhoneChangeDialogs';
+import { DONE, Group } from './ProfileParts';
+import { personForm, type PersonForm } from './profileRules';
+import { LockIcon } from './settingsPictures';
+import { usePhoneChange } from './usePhoneChange';
+
+interface Props {
+  data?: Partial<Profile>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'goBack'>;
+  top: ReactNode;
+  bottom: ReactNode;
+}
+
+export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
+  const { control, handleSubmit, setValue, getValues } = useForm<PersonForm>({
+    defaultValues: personForm(data),
+  });
+  const [passwordErrors, setPasswordErrors] = useState(NO_PASSWORD_ERRORS);
+  const phone = usePhoneChange(data?.phoneNumber ?? '');
+  const loginField = useRef<InputCustomHandle>(null);
+
+  useEffect(() => {
+    if (phone.unlocked) loginField.current?.focus();
+  }, [phone.unlocked]);
+
+  const submit = handleSubmit((values) => {
+    const body: ProfileChanges = {
+      firstName: values.firstName,
+      email: values.email,
+      city: values.city,
+    };
+    if (values.password !== '' || values.passwordRetry !== '') {
+      Keyboard.dismiss();
+      const check = checkPasswordPair(values.password, values.passwordRetry, passwordErrors);
+      setPasswordErrors(check.errors);
+      if (!check.ok) return;
+      body.password = values.password;
+    }
+    const newPhone = rawPhone(values.phoneNumber);
+    const changesPhone = newPhone !== phone.oldPhone;
+    // The confirmation opens at once; the PATCH goes its own way meanwhile.
+    api.createProfile(body).then(
+      () => {
+        if (!changesPhone) navigation.goBack();
+      },
+      (error) => showToast('error', errorText(error)),
+    );
+    if (changesPhone) phone.start(newPhone);
+  });
+
+  return (
+    <>
+      <Header
+        backButton
+        onPressBack={() => navigation.goBack()}
+        breadcrumb="Редактирование"
+        rightButton={DONE}
+        onPressRight={() => void submit()}
+      />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        {top}
+        <InputCustom control={control} name="firstName" placeholder="Ваше имя" maxLength={30} />
+        <Group title="Контакты">
+          <AddressInput
+            control={control}
+            name="city"
+            mode="CITY_EDIT"
+            placeholder="Введите город"
+            setValue={setValue}
+            getValues={getValues}
+          />
+          <InputCustom
+            control={control}
+            name="phoneNumber"
+            placeholder="Ваш номер телефона"
+            maskType="phone"
+            disabled
+          />
+          <InputCustom
+            control={control}
+            name="email"
+            placeholder="Ваш email"
+            autoCapitalize="none"
+          />
+        </Group>
+        <Group title="Настройка входа">
+          <InputCustom
+            ref={loginField}
+            control={control}
+            name="phoneNumber"
+            type={phone.unlocked ? 'normal' : 'bordered'}
+            placeholder="Введите номер телефона"
+            maskType="phone"
+            disabled={!phone.unlocked}
+            svg={<LockIcon open={phone.unlocked} />}
+            onPressIcon={phone.toggleLock}
+          />
+          <InputCustom
+            control={control}
+            name="password"
+            label="Новый пароль"
+            placeholder="********"
+            autoCapitalize="none"
+            svg={<EyeIcon />}
+            svgSwitcher={<EyeIcon crossed />}
+            error={passwordErrors.password || undefined}
+          />
+          <InputCustom
+            control={control}
+            name="passwordRetry"
+            label="Подтверждение пароля"
+            placeholder="********"
+            autoCapitalize="none"
+            svg={<EyeIcon />}
+            svgSwitcher={<EyeIcon crossed />}
+            error={passwordErrors.passwordRetry || undefined}
+          />
+        </Group>
+        {bottom}
+      </ScrollView>
+      <PhoneChangeDialogs dialogs={phone.dialogs} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingBottom: 60, gap: 20 },
+});
