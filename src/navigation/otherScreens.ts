@@ -1,5 +1,4 @@
 // Screens the root stack takes from their own units rather than from the registry.
-import { placeholder } from './PlaceholderScreen';
 
 export { MainNav } from '@/screens/early/MainNav';
 export { FlowScreenSingleExtra } from '@/screens/catalogue/steps';
