@@ -194,7 +194,9 @@ export class HttpClient {
       this.endSessionToLogin();
       return false;
     }
-    return (await this.sharedRefresh(refreshToken)) === 'refreshed';
+    return (
+      (await this.sharedRefresh(KeyValueStore.getString(STORE_KEYS.accessToken))) === 'refreshed'
+    );
   }
 
   deleteAuthHeader(): void {

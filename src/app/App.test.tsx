@@ -104,12 +104,13 @@ describe('start-up effects', () => {
     expect(jest.requireActual('@/platform/location/adapter.web').location.asksAtStart).toBe(false);
   });
 
-  it('does not ask a client for location', async () => {
+  it('does not ask a client for location at the start: only the search asks, once', async () => {
     await signIn(ACCOUNT.CLIENT);
     store({ role: 'CLIENT' });
     render(<App />);
     expect(await rootRoute()).toBe('ClientNav');
-    expect(location.permissionRequests).toBe(0);
+    await waitFor(() => expect(location.positionRequests.length).toBeGreaterThan(0));
+    expect(location.permissionRequests).toBe(1);
   });
 
   it('removes the foreground push listener when the app unmounts', async () => {

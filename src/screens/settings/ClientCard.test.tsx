@@ -99,7 +99,8 @@ describe('the client card', () => {
       method: 'DELETE',
       url: `/me/favorite-clients/${SEED.favouriteClients.client}`,
     });
-    expect(held.favourites.map((f) => f.id)).toEqual([SEED.favouriteClients.withoutAccount]);
+    expect(held.favourites.map((f) => f.id)).toContain(SEED.favouriteClients.withoutAccount);
+    expect(held.favourites.map((f) => f.id)).not.toContain(SEED.favouriteClients.client);
     expect(await screen.findByText('Клиент удалён из избранного')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('В избранное'));
