@@ -25,10 +25,11 @@ function show(props: ListSearchProps) {
   );
 }
 
+/** The names on the rows, in order; the create button is no row. */
 const rows = () =>
   screen
     .queryAllByRole('button')
-    .map((row) => row.props.accessibilityLabel ?? textOf(row))
+    .map(textOf)
     .filter((text) => text !== 'Создать новую категорию');
 
 function textOf(node: { children: unknown[] }): string {

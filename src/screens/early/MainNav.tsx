@@ -30,12 +30,13 @@ export function MainNav() {
           tabBarIcon: ({ focused }) => <SearchTabIcon focused={focused} />,
         }}
       />
+      {/* The timeline gets the two as props and as its route's parameters. */}
       <Tab.Screen
         name="Записи"
         initialParams={TIMELINE_PARAMS}
         options={{ tabBarIcon: ({ focused }) => <AppointmentsTabIcon focused={focused} /> }}
       >
-        {() => <FlowScreenTimeline {...TIMELINE_PARAMS} />}
+        {(props) => <FlowScreenTimeline {...(props as object)} {...TIMELINE_PARAMS} />}
       </Tab.Screen>
       <Tab.Screen
         name="Сообщения"

@@ -2,18 +2,13 @@
 // prepayment box.
 import { type ComponentType, useEffect, useState } from 'react';
 import { type Path, useForm, useWatch } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { ButtonsCustom, CheckBox, InputCustom, TextCustom } from '@/components';
+import { ButtonsCustom, InputCustom, TextCustom } from '@/components';
 import { COLORS } from '@/core/config';
-import {
-  CalendarPicture,
-  ClockPicture,
-  MonthPicture,
-  PricePicture,
-} from '@/screens/catalogue/cataloguePictures';
+import { CalendarPicture, ClockPicture, MonthPicture } from '@/screens/catalogue/cataloguePictures';
 
-import { TitleLines } from './earlyParts';
+import { AmountField, FormWithBar, PrepaymentBox, TitleLines } from './earlyParts';
 import { digitsOnly } from './priceModel';
 
 export interface PlaceServiceProps {
@@ -83,78 +78,58 @@ export function PlaceService({
   const anyRate = home !== '' || car !== '' || office !== '';
 
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <TitleLines lines={['Укажите', 'единицу времени']} />
-        {CARDS.map(({ rate, label, prepayment, Icon }) => (
-          <View key={rate} style={styles.group}>
-            <View style={styles.card}>
-              <View style={styles.cardRow}>
-                <Icon size={24} />
-                <TextCustom value={label} stylesCustom={styles.cardLabel} />
-                <Switch
-                  accessibilityLabel={label}
-                  value={shown[rate]}
-                  onValueChange={(on) => setShown((now) => ({ ...now, [rate]: on }))}
-                  trackColor={{ true: COLORS.main, false: COLORS.bgSecondary }}
-                />
-              </View>
-              {shown[rate] ? (
-                <InputCustom
-                  control={control}
-                  name={rate}
-                  type="bordered"
-                  placeholder="Стоимость"
-                  numeric
-                  svg={<PricePicture size={20} color={COLORS.textSecondary} />}
-                  isBottomSheet
-                />
-              ) : null}
+    <FormWithBar
+      bar={anyRate ? <ButtonsCustom size="large" text="Далее" onPress={submit} /> : null}
+    >
+      <TitleLines lines={['Укажите', 'единицу времени']} />
+      {CARDS.map(({ rate, label, prepayment, Icon }) => (
+        <View key={rate} style={styles.group}>
+          <View style={styles.card}>
+            <View style={styles.cardRow}>
+              <Icon size={24} />
+              <TextCustom value={label} stylesCustom={styles.cardLabel} />
+              <Switch
+                accessibilityLabel={label}
+                value={shown[rate]}
+                onValueChange={(on) => setShown((now) => ({ ...now, [rate]: on }))}
+                trackColor={{ true: COLORS.main, false: COLORS.bgSecondary }}
+              />
             </View>
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityLabel={prepayment}
-              accessibilityState={{ checked: ticked[rate] }}
-              onPress={() => setTicked((now) => ({ ...now, [rate]: !now[rate] }))}
-              style={styles.tickRow}
-            >
-              <CheckBox value={ticked[rate]} />
-              <TextCustom value="Требуется предоплата" />
-            </Pressable>
-            {ticked[rate] ? (
-              <InputCustom
+            {shown[rate] ? (
+              <AmountField
                 control={control}
-                name={`${rate}Pre` as Path<RatesForm>}
-                type="normal"
-                label={prepayment}
-                placeholder="Введите размер предоплаты"
-                numeric
-                isBottomSheet
+                name={rate}
+                type="bordered"
+                placeholder="Стоимость"
+                inSheet
               />
             ) : null}
           </View>
-        ))}
-      </ScrollView>
-      {anyRate ? (
-        <View style={styles.bar}>
-          <ButtonsCustom size="large" text="Далее" onPress={submit} />
+          <PrepaymentBox
+            ticked={ticked[rate]}
+            toggle={() => setTicked((now) => ({ ...now, [rate]: !now[rate] }))}
+            label={prepayment}
+          />
+          {ticked[rate] ? (
+            <InputCustom
+              control={control}
+              name={`${rate}Pre` as Path<RatesForm>}
+              type="normal"
+              label={prepayment}
+              placeholder="Введите размер предоплаты"
+              numeric
+              isBottomSheet
+            />
+          ) : null}
         </View>
-      ) : null}
-    </View>
+      ))}
+    </FormWithBar>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { gap: 16, paddingHorizontal: 20, paddingVertical: 16 },
   group: { gap: 12 },
   card: { gap: 12, padding: 16, borderRadius: 12, backgroundColor: COLORS.bgThird },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardLabel: { flex: 1, fontSize: 16, fontWeight: '600' },
-  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bar: { paddingHorizontal: 20, paddingTop: 12 },
 });

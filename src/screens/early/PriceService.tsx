@@ -2,13 +2,10 @@
 // per-service price from the picker.
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonsCustom, CheckBox, InputCustom, TextCustom, TimePicker } from '@/components';
-import { COLORS } from '@/core/config';
-import { ChevronPicture, PricePicture } from '@/screens/catalogue/cataloguePictures';
+import { ButtonsCustom, TextCustom, TimePicker } from '@/components';
 
-import { TitleLines } from './earlyParts';
+import { AmountField, FormWithBar, ListField, PrepaymentBox, TitleLines } from './earlyParts';
 import { ListSearch } from './ListSearch';
 import { PlaceService } from './PlaceService';
 import {
@@ -62,15 +59,10 @@ export function PriceService({ setTypePrice, setPrice, onPress }: PriceServicePr
 
   if (shown === 'picker') {
     return (
-      <View style={styles.fill}>
-        <View style={styles.content}>
-          <TitleLines lines={['Укажите стоимость ', 'за услугу']} />
-          <TimePicker price selectedIndex={index} setSelectedIndex={setIndex} />
-        </View>
-        <View style={styles.bar}>
-          <ButtonsCustom size="large" text="Далее" onPress={handlePrice} />
-        </View>
-      </View>
+      <FormWithBar bar={<ButtonsCustom size="large" text="Далее" onPress={handlePrice} />}>
+        <TitleLines lines={['Укажите стоимость ', 'за услугу']} />
+        <TimePicker price selectedIndex={index} setSelectedIndex={setIndex} />
+      </FormWithBar>
     );
   }
 
@@ -90,65 +82,20 @@ export function PriceService({ setTypePrice, setPrice, onPress }: PriceServicePr
   }
 
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <TextCustom title value="Стоимость услуг" />
-        <InputCustom
-          control={control}
-          name="tarif"
-          type="bordered"
-          placeholder="Выберите категорию"
-          listValue={tariff}
-          list={() => {
-            Keyboard.dismiss();
-            setShown('list');
-          }}
-          svg={<ChevronPicture open={false} size={20} color={COLORS.textSecondary} />}
-        />
-        <InputCustom
-          control={control}
-          name="price"
-          type="normal"
-          placeholder="Укажите сумму"
-          numeric
-          svg={<PricePicture size={20} color={COLORS.textSecondary} />}
-          isBottomSheet
-        />
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: prepayment }}
-          onPress={() => setPrepayment((on) => !on)}
-          style={styles.tickRow}
-        >
-          <CheckBox value={prepayment} />
-          <TextCustom value="Требуется предоплата" />
-        </Pressable>
-        {prepayment ? (
-          <InputCustom
-            control={control}
-            name="prePrice"
-            type="normal"
-            placeholder="Укажите сумму"
-            numeric
-            svg={<PricePicture size={20} color={COLORS.textSecondary} />}
-            isBottomSheet
-          />
-        ) : null}
-      </ScrollView>
-      <View style={styles.bar}>
-        <ButtonsCustom size="large" text="Далее" onPress={handlePrice} />
-      </View>
-    </View>
+    <FormWithBar bar={<ButtonsCustom size="large" text="Далее" onPress={handlePrice} />}>
+      <TextCustom title value="Стоимость услуг" />
+      <ListField
+        control={control}
+        name="tarif"
+        placeholder="Выберите категорию"
+        value={tariff}
+        open={() => setShown('list')}
+      />
+      <AmountField control={control} name="price" placeholder="Укажите сумму" inSheet />
+      <PrepaymentBox ticked={prepayment} toggle={() => setPrepayment((on) => !on)} />
+      {prepayment ? (
+        <AmountField control={control} name="prePrice" placeholder="Укажите сумму" inSheet />
+      ) : null}
+    </FormWithBar>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { gap: 16, paddingHorizontal: 20, paddingVertical: 16 },
-  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bar: { paddingHorizontal: 20, paddingTop: 12 },
-});

@@ -117,44 +117,33 @@ describe('the time stages', () => {
     officeAddress: '',
   };
 
-  it('gives 7:00 for every stage confirmed with the wheel unmoved', async () => {
-    await throughFirstStage();
-    for (const title of ['Конец рабочего дня', 'Начало перерыва', 'Конец перерыва']) {
-      next();
-      expect(screen.getByText(title)).toBeOnTheScreen();
-    }
-    next();
-    expect(screen.getByText('дни вы работаете ?')).toBeOnTheScreen();
-    next();
+  async function expectServiceInfo([workStart, workEnd, breakStart, breakEnd]: string[]) {
     await waitFor(() => expect(shownRoute().name).toBe('ServiceInfo'));
-    expect(shownRoute().params).toEqual({
-      ...ROUTE,
-      workStart: '7:00',
-      workEnd: '7:00',
-      breakStart: '7:00',
-      breakEnd: '7:00',
-    });
-  });
+    expect(shownRoute().params).toEqual({ ...ROUTE, workStart, workEnd, breakStart, breakEnd });
+  }
 
-  it('reads each wheel as it stands, and starts every wheel at 7:00', async () => {
+  const TITLES = ['Начало рабочего дня', 'Конец рабочего дня', 'Начало перерыва', 'Конец перерыва'];
+
+  it.each([
+    [
+      '7:00 for each stage confirmed with its wheel unmoved',
+      [null, null, null, null],
+      ['7:00', '7:00', '7:00', '7:00'],
+    ],
+    ['each wheel as it stands', [30, 143, 72, 84], ['9:30', '18:55', '13:00', '14:00']],
+  ])('reads %s, every wheel starting at 7:00', async (_, positions, times) => {
     await throughFirstStage();
-    const positions = [30, 143, 72, 84];
-    for (const position of positions) {
+    for (const [i, position] of positions.entries()) {
+      expect(screen.getByText(TITLES[i])).toBeOnTheScreen();
       expect(wheelAt()).toBe(0);
-      turnWheel(position);
+      if (position !== null) turnWheel(position);
       next();
     }
     // The days go nowhere: marking one changes nothing on the way.
+    expect(screen.getByText('дни вы работаете ?')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('ПН'));
     next();
-    await waitFor(() => expect(shownRoute().name).toBe('ServiceInfo'));
-    expect(shownRoute().params).toEqual({
-      ...ROUTE,
-      workStart: '9:30',
-      workEnd: '18:55',
-      breakStart: '13:00',
-      breakEnd: '14:00',
-    });
+    await expectServiceInfo(times);
   });
 
   it('offers "Работаю без перерыва" on the break start alone, which skips to the days', async () => {
@@ -168,13 +157,6 @@ describe('the time stages', () => {
     expect(screen.getByText('дни вы работаете ?')).toBeOnTheScreen();
     expect(screen.queryByText('Работаю без перерыва')).toBeNull();
     next();
-    await waitFor(() => expect(shownRoute().name).toBe('ServiceInfo'));
-    expect(shownRoute().params).toEqual({
-      ...ROUTE,
-      workStart: '7:00',
-      workEnd: '7:00',
-      breakStart: '',
-      breakEnd: '',
-    });
+    await expectServiceInfo(['7:00', '7:00', '', '']);
   });
 });

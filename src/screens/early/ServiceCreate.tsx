@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
@@ -18,12 +18,10 @@ import {
   TimePicker,
   WeekDays,
 } from '@/components';
-import { COLORS } from '@/core/config';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ChevronPicture } from '@/screens/catalogue/cataloguePictures';
 import { log } from '@/utils/log';
 
-import { TitleLines } from './earlyParts';
+import { FormWithBar, ListField, TitleLines } from './earlyParts';
 import { ListSearch } from './ListSearch';
 import {
   BREAK_START_STAGE,
@@ -110,17 +108,12 @@ export function ServiceCreate({ navigation }: Props) {
           type="normal"
           placeholder="Название папку группы объявлений"
         />
-        <InputCustom
+        <ListField
           control={control}
           name="category"
-          type="normal"
           placeholder="Выберите категорию"
-          listValue={category}
-          list={() => {
-            Keyboard.dismiss();
-            setSheetOpen(true);
-          }}
-          svg={<ChevronPicture open={false} size={20} color={COLORS.textSecondary} />}
+          value={category}
+          open={() => setSheetOpen(true)}
         />
       </>
     );
@@ -170,14 +163,9 @@ export function ServiceCreate({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormWithBar contentStyle={styles.content} bar={buttons}>
         {body}
-      </ScrollView>
-      {buttons ? <View style={styles.bar}>{buttons}</View> : null}
+      </FormWithBar>
       <AppSheet
         name="serviceCreateCategories"
         visible={sheetOpen}
@@ -192,7 +180,5 @@ export function ServiceCreate({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  content: { gap: 20, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
-  bar: { gap: 12, paddingHorizontal: 20, paddingBottom: 20 },
+  content: { gap: 20, paddingTop: 24 },
 });

@@ -54,6 +54,15 @@ function priceStage() {
   expect(inSheet().getByText('Как здорово!')).toBeOnTheScreen();
 }
 
+/** Opens the screen and walks the sheet to its final stage. */
+async function throughSheet(name?: string, description?: string, photo?: string) {
+  await open();
+  openSheet();
+  nameStage(name, description);
+  await photoStage(photo);
+  priceStage();
+}
+
 describe('the empty view', () => {
   it('shows the group with its category and no services', async () => {
     await open();
@@ -65,12 +74,7 @@ describe('the empty view', () => {
 
 describe('the sheet', () => {
   it('walks name, photos, price and the final stage, forward only', async () => {
-    await open();
-    openSheet();
-    expect(inSheet().getByText('Выберите категорию')).toBeOnTheScreen();
-    nameStage();
-    await photoStage();
-    priceStage();
+    await throughSheet();
     expect(inSheet().getByText('Основные данные заполнены')).toBeOnTheScreen();
     expect(inSheet().getByText('дополнительные услуги.')).toBeOnTheScreen();
   });
@@ -100,11 +104,7 @@ describe('the sheet', () => {
 
 describe('the preview', () => {
   it('after "В другой раз": the group name, the photo, no extra card, no avatar', async () => {
-    await open();
-    openSheet();
-    nameStage('Педикюр', 'Мягко');
-    await photoStage('file:///tmp/nails.jpg');
-    priceStage();
+    await throughSheet('Педикюр', 'Мягко', 'file:///tmp/nails.jpg');
     press('В другой раз');
     expect(sheet()).toBeNull();
     expect(await screen.findByText('Опубликовать')).toBeOnTheScreen();
@@ -125,11 +125,7 @@ describe('the preview', () => {
   });
 
   it('after "Добавить": the extra form, whose "Добавить" waits for all three fields', async () => {
-    await open();
-    openSheet();
-    nameStage();
-    await photoStage();
-    priceStage();
+    await throughSheet();
     press('Добавить');
     expect(sheet()).toBeNull();
     expect(screen.getByText('дополнительную услугу')).toBeOnTheScreen();
@@ -151,11 +147,7 @@ describe('the preview', () => {
   });
 
   it('the extra form\'s "В другой раз" leaves the extra out', async () => {
-    await open();
-    openSheet();
-    nameStage();
-    await photoStage();
-    priceStage();
+    await throughSheet();
     press('Добавить');
     fireEvent.changeText(screen.getByPlaceholderText('Введите название'), 'Дизайн');
     press('В другой раз');

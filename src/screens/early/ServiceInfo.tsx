@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmptyBoxPicture, ManicurePicture } from '@/assets/pictures/widgets/demoPictures';
@@ -12,9 +12,8 @@ import { AppSheet } from '@/components/AppSheet';
 import { ButtonsCustom, GalleryInput, InputCustom, TextCustom } from '@/components';
 import { COLORS } from '@/core/config';
 import type { RootStackParamList } from '@/navigation/routes';
-import { PricePicture } from '@/screens/catalogue/cataloguePictures';
 
-import { Chip, TitleLines } from './earlyParts';
+import { AmountField, Chip, FormWithBar, LaterOrAdd, TitleLines } from './earlyParts';
 import { ListSearch } from './ListSearch';
 import { PriceService } from './PriceService';
 import type { TariffCode } from './priceModel';
@@ -58,29 +57,21 @@ export function ServiceInfo({ navigation, route }: Props) {
   };
 
   const renderFinalStage = () => (
-    <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.final}>
-        <ManicurePicture width={220} height={160} />
-        <TextCustom title value="Как здорово!" stylesCustom={styles.centred} />
-        <View>
-          <TextCustom value="Основные данные заполнены" stylesCustom={styles.centred} />
-          <TextCustom value="успешно." stylesCustom={styles.centred} />
-        </View>
-        <View>
-          <TextCustom value="Можем добавить" stylesCustom={styles.centred} />
-          <TextCustom value="дополнительные услуги." stylesCustom={styles.centred} />
-        </View>
-      </ScrollView>
-      <View style={styles.bar}>
-        <ButtonsCustom
-          type="disabled"
-          size="large"
-          text="В другой раз"
-          onPress={handleModalClose}
-        />
-        <ButtonsCustom size="large" text="Добавить" onPress={handleModalClose1} />
+    <FormWithBar
+      contentStyle={styles.final}
+      bar={<LaterOrAdd later={handleModalClose} add={handleModalClose1} />}
+    >
+      <ManicurePicture width={220} height={160} />
+      <TextCustom title value="Как здорово!" stylesCustom={styles.centred} />
+      <View>
+        <TextCustom value="Основные данные заполнены" stylesCustom={styles.centred} />
+        <TextCustom value="успешно." stylesCustom={styles.centred} />
       </View>
-    </View>
+      <View>
+        <TextCustom value="Можем добавить" stylesCustom={styles.centred} />
+        <TextCustom value="дополнительные услуги." stylesCustom={styles.centred} />
+      </View>
+    </FormWithBar>
   );
 
   const renderModalContent = () => {
@@ -96,14 +87,11 @@ export function ServiceInfo({ navigation, route }: Props) {
     }
     if (stage === 'photos') {
       return (
-        <View style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.sheetContent}>
-            <GalleryInput currentImages={photos} setImagesLocal={setPhotos} />
-          </ScrollView>
-          <View style={styles.bar}>
-            <ButtonsCustom size="large" text="Далее" onPress={() => setStage('price')} />
-          </View>
-        </View>
+        <FormWithBar
+          bar={<ButtonsCustom size="large" text="Далее" onPress={() => setStage('price')} />}
+        >
+          <GalleryInput currentImages={photos} setImagesLocal={setPhotos} />
+        </FormWithBar>
       );
     }
     if (stage === 'price') {
@@ -144,30 +132,15 @@ export function ServiceInfo({ navigation, route }: Props) {
   } else if (body === 'extra') {
     const complete = Boolean(extra.name && extra.description && extra.price);
     content = (
-      <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TitleLines lines={['Добавить', 'дополнительную услугу']} />
-          <InputCustom control={control} name="name" type="normal" placeholder="Введите название" />
-          <InputCustom control={control} name="description" type="normal" placeholder="Описание" />
-          <InputCustom
-            control={control}
-            name="price"
-            type="normal"
-            placeholder="Введите стоимость"
-            numeric
-            svg={<PricePicture size={20} color={COLORS.textSecondary} />}
-          />
-        </ScrollView>
-        <View style={styles.bar}>
-          <ButtonsCustom
-            type="disabled"
-            size="large"
-            text="В другой раз"
-            onPress={() => setBody('preview')}
-          />
-          {complete ? <ButtonsCustom size="large" text="Добавить" onPress={handlePreview} /> : null}
-        </View>
-      </View>
+      <FormWithBar
+        contentStyle={styles.content}
+        bar={<LaterOrAdd later={() => setBody('preview')} add={complete ? handlePreview : null} />}
+      >
+        <TitleLines lines={['Добавить', 'дополнительную услугу']} />
+        <InputCustom control={control} name="name" type="normal" placeholder="Введите название" />
+        <InputCustom control={control} name="description" type="normal" placeholder="Описание" />
+        <AmountField control={control} name="price" placeholder="Введите стоимость" />
+      </FormWithBar>
     );
   } else {
     content = (
@@ -211,10 +184,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
-  content: { gap: 16, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
-  sheetContent: { paddingHorizontal: 20, paddingVertical: 16 },
-  final: { alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 24 },
-  bar: { gap: 12, paddingHorizontal: 20, paddingTop: 12 },
+  content: { paddingTop: 24 },
+  final: { alignItems: 'center', paddingVertical: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
   addBar: { alignItems: 'center', paddingBottom: 24 },
   add: {

@@ -63,11 +63,15 @@ export async function renderHosted(
 
 type RouteName = keyof RootStackParamList;
 
-/** Renders a root stack over "Empty" and pushes `name` with `params` on it. */
+/**
+ * Renders a root stack over "Empty" and pushes `name` with `params` on it; the routes of `beside`
+ * stand by as placeholders.
+ */
 export async function renderRoute<R extends RouteName>(
   name: R,
   component: ComponentType<never>,
   params: RootStackParamList[R],
+  beside: readonly RouteName[] = ['BusinessNav'],
 ) {
   render(
     <SafeAreaProvider>
@@ -76,7 +80,9 @@ export async function renderRoute<R extends RouteName>(
           <BottomSheetModalProvider>
             <Stack.Navigator initialRouteName="Empty" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Empty" component={PlaceholderScreen} />
-              <Stack.Screen name="BusinessNav" component={PlaceholderScreen} />
+              {beside.map((route) => (
+                <Stack.Screen key={route} name={route} component={PlaceholderScreen} />
+              ))}
               <Stack.Screen name={name} component={component as never} />
             </Stack.Navigator>
           </BottomSheetModalProvider>
