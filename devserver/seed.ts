@@ -1,7 +1,7 @@
 // Demo data, made afresh at every start. Ids are fixed so that tests and scripts can name them;
 // times are relative to the start, on Moscow's clock (UTC+3 all year).
 import type { Db } from './db';
-import { hashPassword } from './passwords';
+import { hashPasswordAtStart } from './passwords';
 import { demoPng } from './pictures';
 import { blankService } from './services';
 import type {
@@ -205,7 +205,7 @@ function monthStart(months: number): string {
 let cachedHash: string | undefined;
 /** One hash of the demo password per process: seeding runs at every start of a test server. */
 function demoHash(): string {
-  cachedHash ??= hashPassword(DEMO_PASSWORD);
+  cachedHash ??= hashPasswordAtStart(DEMO_PASSWORD);
   return cachedHash;
 }
 
