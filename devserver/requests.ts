@@ -190,6 +190,11 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
     const favoriteClientId = textOf(body.favoriteClientId) || null;
     if (!userId && !favoriteClientId) throw badRequest('Выберите клиента');
     if (userId && !db.users.has(userId)) throw notFound('User not found');
+    // A business books only people on its own client list, never any account it knows the id of.
+    const listed = [...db.favouriteClients.values()].some(
+      (entry) => entry.businessId === business.id && entry.userId === userId,
+    );
+    if (userId && !listed) throw forbidden('The user is not one of your clients');
     if (favoriteClientId && db.favouriteClients.get(favoriteClientId)?.businessId !== business.id) {
       throw notFound('Favourite client not found');
     }
