@@ -17,6 +17,7 @@ import {
   useRef,
 } from 'react';
 import {
+  BackHandler,
   Platform,
   Pressable,
   StatusBar,
@@ -59,6 +60,11 @@ export interface AppSheetProps {
   handleColor?: string;
   /** The 0.15 veil behind the sheet lets touches through to the screen; `false` blocks them. */
   passThrough?: boolean;
+  /**
+   * Dragging the content moves the sheet too; on by default for `scroll` sheets only, since a list
+   * or wheel of the content's own would fight the drag on a phone.
+   */
+  contentDrag?: boolean;
   children?: ReactNode;
 }
 
@@ -90,6 +96,7 @@ export function AppSheet({
   sheetRef,
   handleColor,
   passThrough = true,
+  contentDrag = !!scroll,
   children,
 }: AppSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
@@ -115,6 +122,16 @@ export function AppSheet({
       presented.current = true;
       modal.current?.present();
     } else if (presented.current) modal.current?.dismiss();
+  }, [visible]);
+
+  // Android's back closes an open sheet before it leaves the screen.
+  useEffect(() => {
+    if (!visible) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      modal.current?.dismiss();
+      return true;
+    });
+    return () => back.remove();
   }, [visible]);
 
   // A browser's keyboard shrinks the window and the sheet with it, but the browser does not
@@ -180,6 +197,7 @@ export function AppSheet({
       topInset={topInset}
       stackBehavior="push"
       enablePanDownToClose
+      enableContentPanningGesture={contentDrag}
       handleComponent={Handle}
       containerComponent={Container}
       backdropComponent={renderBackdrop}
