@@ -31,12 +31,17 @@ export function dayAhead(offset: number, options: { weekday?: boolean } = {}) {
   return { offset: total, day };
 }
 
+/** "10 июня 2030", as the hourly timeline's strip names its day. */
+export function longDate(day: Date): string {
+  return `${day.getDate()} ${GENITIVE[day.getMonth()]} ${day.getFullYear()}`;
+}
+
 /** Moves the hourly timeline's strip `offset` days on and waits for that day's label. */
 export async function showDay(page: Page, offset: number, day: Date) {
   for (let i = 0; i < offset; i += 1) {
     await page.getByLabel('Следующий день').filter({ visible: true }).click();
   }
-  await shown(page, `${day.getDate()} ${GENITIVE[day.getMonth()]} ${day.getFullYear()}`).waitFor();
+  await shown(page, longDate(day)).waitFor();
 }
 
 /** The booking requests the stand-in has received, oldest first. */
