@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { callJournal } from '@/test/callJournal';
@@ -56,6 +56,8 @@ describe('the first screen', () => {
     store({ role, isOnboardingShown: onboarding });
     render(<App />);
     expect(await rootRoute()).toBe(route);
+    // The client's first tab is the search: let its loads end inside the test.
+    if (route === 'ClientNav') await screen.findByText(/СПЕЦИАЛИСТЫ$/);
   });
 });
 
@@ -83,12 +85,13 @@ describe('start-up effects', () => {
     ]);
   });
 
-  it('does not ask a client for location', async () => {
+  it('does not ask a client for location at start-up: only the search tab asks, once', async () => {
     await signIn(ACCOUNT.CLIENT);
     store({ role: 'CLIENT' });
     render(<App />);
     expect(await rootRoute()).toBe('ClientNav');
-    expect(location.permissionRequests).toBe(0);
+    await screen.findByText(/СПЕЦИАЛИСТЫ$/);
+    expect(location.permissionRequests).toBe(1);
   });
 
   it('removes the foreground push listener when the app unmounts', async () => {
