@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startDevServer } from '../../devserver/server';
+import { type DevServerOptions, startDevServer } from '../../devserver/server';
 
 import { launchBrowser } from './browser';
 
@@ -17,7 +17,9 @@ export interface AppHarness {
 }
 
 /** The stand-in on a free port serving the exported web app (WEB_DIST, else ./dist). */
-export async function startApp(options: { tokenTtl?: number } = {}): Promise<AppHarness> {
+export async function startApp(
+  options: Pick<DevServerOptions, 'tokenTtl' | 'searchMatches'> = {},
+): Promise<AppHarness> {
   const webRoot = path.resolve(process.env.WEB_DIST ?? path.join(__dirname, '..', '..', 'dist'));
   const server = await startDevServer({ port: 0, webRoot, quiet: true, ...options });
   const browser = await launchBrowser();
@@ -44,6 +46,11 @@ export interface OpenOptions {
   path?: string;
   /** Phone-sized window by default. */
   viewport?: { width: number; height: number };
+  /**
+   * The browser's position, given with the permission to read it; without it the page is
+   * refused the position.
+   */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 /** A fresh browser profile with the app open. */
@@ -55,6 +62,9 @@ export async function openApp(
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : { permissions: [] }),
   });
   const entries = Object.entries(options.store ?? {}).map(([k, v]) => [storageKey(k), v]);
   if (entries.length > 0) {
