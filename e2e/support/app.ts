@@ -51,6 +51,8 @@ export interface OpenOptions {
    * refused the position.
    */
   geolocation?: { latitude: number; longitude: number };
+  /** A script for every document before the app's own, as text (a probe of a benchmark). */
+  initScript?: string;
 }
 
 /** A fresh browser profile with the app open. */
@@ -76,6 +78,7 @@ export async function openApp(
       for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);
     })();`);
   }
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   await page.goto(app.url + (options.path ?? ''));
   return { page, context };
