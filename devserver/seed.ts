@@ -3,6 +3,7 @@
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { demoPng } from './pictures';
+import { seedAppointments } from './seedAppointments';
 import { blankService } from './services';
 import type {
   Address,
@@ -942,4 +943,5 @@ export function seedDb(db: Db): void {
       requestedStartTime: pending.requestedStartTime,
     },
   });
+  seedAppointments(db, SEED);
 }
