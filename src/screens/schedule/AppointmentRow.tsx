@@ -1,5 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceRequest } from '@/api/records';
@@ -32,6 +33,12 @@ export function PartyPicture({ fileId, size }: { fileId: string; size: number })
       style={{ width: size, height: size, borderRadius: size / 2 }}
     />
   );
+}
+
+/** The shells' tab bar floats over the screen's lower edge: a sheet's last controls stay above it. */
+export function TabBarSpacer() {
+  const height = useContext(BottomTabBarHeightContext) ?? 0;
+  return <View style={{ height }} />;
 }
 
 interface Props {

@@ -14,6 +14,7 @@ import { FlowScreenServiceCategories } from '@/screens/catalogue/steps/FlowScree
 import { FlowScreenServices } from '@/screens/catalogue/steps/FlowScreenServices';
 import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
 
+import { TabBarSpacer } from './AppointmentRow';
 import { CalendarCheckPicture } from './schedulePictures';
 
 export type ServiceTypeSheetState =
@@ -151,6 +152,7 @@ export function AppointmentTypeSheet({
           setService={takeService}
         />
       ) : null}
+      <TabBarSpacer />
     </AppSheet>
   );
 }

@@ -151,6 +151,54 @@ describe('the appointments list', () => {
     await waitFor(() => expect(pages().at(-1)?.get('filter[serviceId]')).toBeNull());
     expect(await row(SEED.requests.pending)).toBeTruthy();
   });
+
+  it('takes a rental with extras and stays open on the services', async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    const typeSheet = () => within(screen.getByTestId('serviceTypeForAppointmentsSheet'));
+    fireEvent.press(screen.getByTestId('appointments-type'));
+    fireEvent.press(await typeSheet().findByText('Услуги аренды'));
+    fireEvent.press(await typeSheet().findByText('Прокат'));
+    fireEvent.press(await typeSheet().findByText('Транспорт'));
+    fireEvent.press(await typeSheet().findByText('Велосипед городской'));
+    await waitFor(() =>
+      expect(pages().at(-1)?.get('filter[serviceId]')).toBe(SEED.services.bicycle),
+    );
+    expect(typeSheet().getByText('Велосипед городской')).toBeTruthy();
+    // A close leads back to the type choice.
+    fireEvent.press(typeSheet().getByLabelText('Закрыть'));
+    fireEvent.press(screen.getByTestId('appointments-type'));
+    expect(await typeSheet().findByText('Какие записи вы хотите видеть?')).toBeTruthy();
+    await settle();
+  }, 15000);
+});
+
+describe('visits and roles', () => {
+  it("starts from the route's day on the first visit only, later from the stored day", async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    await row(SEED.requests.pending);
+    const shown = KeyValueStore.getString('today')!;
+    fireEvent.press(screen.getByLabelText('Следующий день'));
+    const next = new Date(Date.parse(shown) + 24 * 3600000).toISOString();
+    await waitFor(() => expect(KeyValueStore.getString('today')).toBe(next));
+    fireEvent.press(tab('Сообщения'));
+    fireEvent.press(tab('Записи'));
+    await screen.findByTestId('appointments-list');
+    await settle();
+    expect(KeyValueStore.getString('today')).toBe(next);
+    expect(pages().at(-1)?.get('filter[requestedStartTime]')).toBe(
+      new Date(new Date(next).setHours(0, 0, 0, 0)).toISOString(),
+    );
+  });
+
+  it('asks support for neither a business nor favourites', async () => {
+    await openTab(SEED.emails.support, 'ADMIN' as 'CLIENT');
+    await settle();
+    expect(screen.getByText('Запись клиентов')).toBeTruthy();
+    expect(server.requests.some((r) => r.url.startsWith('/me/businesses'))).toBe(false);
+    expect(server.requests.some((r) => r.url.startsWith('/me/favorite-clients'))).toBe(false);
+    expect(pages()[0].get('filter[serviceId]')).toBe('');
+    expect(screen.queryByText('Ошибка при загрузке вашего профиля')).toBeNull();
+  });
 });
 
 describe('the request sheet', () => {

@@ -26,7 +26,7 @@ import {
 } from '@/screens/settings/ClientCard';
 import { PhonePicture } from '@/screens/settings/clientCardPictures';
 
-import { PartyPicture, StatusBadge } from './AppointmentRow';
+import { PartyPicture, StatusBadge, TabBarSpacer } from './AppointmentRow';
 import {
   canCancel,
   NO_DURATIONS,
@@ -249,6 +249,7 @@ export function RequestSheet(props: Props) {
           setPanels={sheet.setPanels}
         />
       ) : null}
+      <TabBarSpacer />
     </AppSheet>
   );
 }
