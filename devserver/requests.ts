@@ -47,6 +47,10 @@ export function offsetOfLocalMidnight(startMs: number): number {
   return offset;
 }
 
+function hasEnded(request: RequestRecord): boolean {
+  return Date.parse(request.requestedEndTime) < Date.now();
+}
+
 function placeOffered(service: ServiceRecord, place: AppointmentPlace): boolean {
   if (place === 'FROM_HOME') return service.homeAddress !== null;
   if (place === 'AT_CUSTOMER_ADDRESS') return service.areaAddress !== null;
@@ -243,6 +247,7 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
     const request = requestOf(session, paramOf(req, 'id'));
     if (partyOf(session, request) !== 'BUSINESS') throw forbidden('Only the business confirms');
     if (request.status !== 'PENDING') throw conflict('Заявка уже обработана');
+    if (hasEnded(request)) throw conflict('Запись уже завершилась');
     const clash = [...db.requests.values()].some(
       (r) =>
         r.id !== request.id &&
@@ -281,6 +286,7 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
       throw forbidden('The request is not yours');
     }
     if (!BLOCKING.includes(request.status)) throw conflict('Заявка уже отменена');
+    if (hasEnded(request)) throw conflict('Запись уже завершилась');
     request.status = side === 'BUSINESS' ? 'REJECTED' : 'CANCELLED';
     request.updatedAt = db.now();
     const service = db.services.get(request.serviceId)!;

@@ -5,6 +5,7 @@ import { seedBookings } from './seedBookings';
 import { hashPasswordAtStart } from './passwords';
 import { demoPng } from './pictures';
 import { seedSettings } from './seedSettings';
+import { seedAppointments } from './seedAppointments';
 import { blankService } from './services';
 import { seedSearch } from './seedSearch';
 import type {
@@ -952,4 +953,5 @@ export function seedDb(db: Db): void {
 
   seedSearch(db);
   seedSettings(db);
+  seedAppointments(db, SEED);
 }
