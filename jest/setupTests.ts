@@ -1,3 +1,4 @@
+import { resetSocketsForTests } from '@/api/Socket';
 import { resetKeyValueStoreForTests } from '@/core/KeyValueStore';
 import { links } from '@/platform/links/fake';
 import { location } from '@/platform/location/fake';
@@ -12,4 +13,6 @@ afterEach(() => {
   push.reset();
   notifications.reset();
   pickers.reset();
+  // No chat connection outlives its test.
+  resetSocketsForTests();
 });
