@@ -1,5 +1,6 @@
 import { act, cleanup } from '@testing-library/react-native/pure';
 
+import { resetSocketsForTests } from '@/api/Socket';
 import { resetKeyValueStoreForTests } from '@/core/KeyValueStore';
 import { links } from '@/platform/links/fake';
 import { location } from '@/platform/location/fake';
@@ -27,4 +28,6 @@ afterEach(() => {
   push.reset();
   notifications.reset();
   pickers.reset();
+  // No chat connection outlives its test.
+  resetSocketsForTests();
 });
