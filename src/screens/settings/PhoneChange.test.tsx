@@ -8,7 +8,7 @@ import { received } from '@/screens/accounts/testing/standIn';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { PHONE_CHANGE_TEXTS as TEXTS } from './phoneChangeRules';
-import { renderProfile } from './testing/profileHost';
+import { renderProfile } from './testing/screenHost';
 
 const PHONE_FIELD = '+7 (000) 000 00-00';
 const NEW_PHONE = '+79991112233';

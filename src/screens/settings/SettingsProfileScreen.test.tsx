@@ -11,7 +11,7 @@ import { received } from '@/screens/accounts/testing/standIn';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { PHOTO_UPDATED } from './SettingsProfileScreen';
-import { renderProfile } from './testing/profileHost';
+import { renderProfile } from './testing/screenHost';
 
 const standIn = withStandIn();
 
@@ -50,7 +50,10 @@ async function openAsOwner() {
   return { business, me };
 }
 
-async function openAsClient(role: 'CLIENT' | 'ADMIN' = 'CLIENT', email: string = SEED.emails.client) {
+async function openAsClient(
+  role: 'CLIENT' | 'ADMIN' = 'CLIENT',
+  email: string = SEED.emails.client,
+) {
   await signedIn(email, role);
   const me = (await api.getMyProfile()) as Profile;
   standIn.server.requests.length = 0;
