@@ -18,6 +18,8 @@ import { received } from '@/screens/accounts/testing/standIn';
 import { SEED, withStandIn } from '@/test/standIn';
 import * as logModule from '@/utils/log';
 
+import { settle } from './testing/screenHost';
+
 const standIn = withStandIn();
 
 beforeEach(() => {
@@ -40,9 +42,6 @@ async function openSettings(email: string, role: 'CLIENT' | 'BUSINESS' | 'ADMIN'
   await screen.findByText('Редактировать информацию');
   await settle();
 }
-
-/** Lets the tab bar's and sheets' animations run out before the test goes on. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
 
 /** The settings tab as it shows after a reset onto it. */
 async function settingsShown(shell: 'ClientNav' | 'BusinessNav') {

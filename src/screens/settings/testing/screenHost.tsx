@@ -60,10 +60,16 @@ export async function renderScreen<R extends HostedRoute>(
   );
   await screen.findByText('ClientNav');
   // The stack's own types pair each route with its parameters.
-  act(() => (navigationRef.navigate as (name: string, p?: object) => void)(route, params));
+  // Answers a test has mocked come back at once, within the opening.
+  await act(async () =>
+    (navigationRef.navigate as (name: string, p?: object) => void)(route, params),
+  );
 }
 
 export async function renderProfile(params: RootStackParamList['SettingsProfileScreen']) {
   await renderScreen('SettingsProfileScreen', params);
   await screen.findByText('Редактирование');
 }
+
+/** Lets lists, sheets and toasts finish what they started before the test ends. */
+export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
