@@ -202,6 +202,14 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
     if (favoriteClientId && db.favouriteClients.get(favoriteClientId)?.businessId !== business.id) {
       throw notFound('Favourite client not found');
     }
+    // Both given, they must be one person: the entry has to stand for that account.
+    if (
+      userId &&
+      favoriteClientId &&
+      db.favouriteClients.get(favoriteClientId)?.userId !== userId
+    ) {
+      throw badRequest('Клиент и запись избранного указывают на разных людей');
+    }
     const now = db.now();
     const request: RequestRecord = {
       id: db.newId(),

@@ -1,8 +1,48 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { Business, BusinessService, ServiceType } from '@/api/records';
-import { ButtonsCustom, TextCustom } from '@/components';
-import { AppSheet } from '@/components/AppSheet';
+import { api } from '@/api/api';
+import { errorText } from '@/api/HttpClient';
+import type {
+  AppointmentPlace,
+  Business,
+  BusinessService,
+  FavouriteClient,
+  NewAddress,
+  ServiceObject,
+  ServiceType,
+  TimingType,
+} from '@/api/records';
+import { showToast } from '@/components';
+import { AppSheet, type SheetHandle } from '@/components/AppSheet';
+import { DEFAULT_ERROR_TEXT } from '@/components/showToast';
+import { COLORS } from '@/core/config';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { FlowScreenTimeline } from '@/screens/booking/FlowScreenTimeline';
+import {
+  FlowScreenAddresses,
+  FlowScreenFolders,
+  FlowScreenSelectExtras,
+  FlowScreenServiceCategories,
+  FlowScreenServiceDuration,
+  FlowScreenServices,
+  FlowScreenServiceType,
+  FlowScreenTimingType,
+  type FlowStep,
+  type HostServiceType,
+} from '@/screens/catalogue/steps';
+
+import {
+  bookedService,
+  firstBusinessStep,
+  type HeldService,
+  isTallStep,
+  startingService,
+  STEP_SNAP_DELAY_MS,
+} from './businessBookingModel';
+import { FlowScreenAddFavouriteByPhone } from './steps/FlowScreenAddFavouriteByPhone';
+import { FlowScreenApppointmentConfirmation } from './steps/FlowScreenApppointmentConfirmation';
+import { FlowScreenSelectAppointmentStartTime } from './steps/FlowScreenSelectAppointmentStartTime';
+import { FlowScreenSelectClient } from './steps/FlowScreenSelectClient';
 
 export interface AppointmentFlowByBusinessProps {
   appointementModalOpen: boolean;
@@ -16,33 +56,298 @@ export interface AppointmentFlowByBusinessProps {
       businessId: string;
       businessData?: Business;
       today: Date;
-      breakStartTime?: string;
-      breakEndTime?: string;
+      breakStartTime?: string | null;
+      breakEndTime?: string | null;
     };
   };
 }
 
-/** The sheet in which a business books a client; it stands in until the wizard is built. */
+/** The sheet in which a business books one of its services for a client. */
 export function AppointmentFlowByBusiness({
   appointementModalOpen,
   setAppointementModalOpen,
+  initialServiceType,
+  initialServiceData,
+  isDirectServiceAppointment,
+  initialServiceId,
+  route,
 }: AppointmentFlowByBusinessProps) {
-  const close = () => setAppointementModalOpen(false);
+  const { businessId, businessData, breakStartTime, breakEndTime } = route.params;
+  // What the schedule handed at mount; later changes do not reach an open sheet.
+  const [mounted] = useState(() => ({
+    firstStep: firstBusinessStep(initialServiceType, isDirectServiceAppointment),
+    isDirect: isDirectServiceAppointment,
+    serviceId: initialServiceId ?? '',
+  }));
+  const [step, setFlowStep] = useState<FlowStep>(mounted.firstStep);
+  const [serviceType, setServiceType] = useState<HostServiceType>(initialServiceType ?? '');
+  const [folderId, setFolderId] = useState('');
+  const [categoryId, setCategoryId] = useState('');
+  const [, setServiceId] = useState(mounted.serviceId);
+  const [held, setHeld] = useState<HeldService>(() =>
+    startingService(initialServiceData, isDirectServiceAppointment),
+  );
+  const [selectedTiming, setSelectedTiming] = useState<TimingType | ''>('');
+  const [appointmentPlace, setAppointmentPlace] = useState<AppointmentPlace>();
+  const [carAddress, setCarAddress] = useState<NewAddress | ''>('');
+  const [requestDuration, setRequestDuration] = useState<number | ''>('');
+  const [today, setToday] = useState<Date>(() => route.params.today ?? new Date());
+  const [newRequestFrom, setNewRequestFrom] = useState<Date | ''>('');
+  const [newRequestTo, setNewRequestTo] = useState<Date | ''>('');
+  const [newRequestDates, setNewRequestDates] = useState<string[]>([]);
+  const [newRequestMonths, setNewRequestMonths] = useState<string[]>([]);
+  const [clientId, setClientId] = useState('');
+  const [favoriteClientId, setFavoriteClientId] = useState('');
+  const [clientData, setClientData] = useState<Partial<FavouriteClient>>({});
+  // Kept as the steps hand them; nothing here reads them.
+  const [, setFolderName] = useState('');
+  const [, setCategoryName] = useState('');
+  const [, setHomeAddress] = useState<NewAddress>();
+  const [, setOfficeAddress] = useState<NewAddress>();
+
+  const sheet = useRef<SheetHandle>(null);
+  // Once a close is asked for, no later snap may open the sheet again.
+  const closing = useRef(false);
+  const handle = useMemo<SheetHandle>(
+    () => ({
+      snapToIndex: (index) => {
+        if (!closing.current) sheet.current?.snapToIndex(index);
+      },
+      close: () => {
+        closing.current = true;
+        sheet.current?.close();
+      },
+    }),
+    [],
+  );
+  const handleRef = useMemo(() => ({ current: handle }), [handle]);
+
+  useEffect(() => {
+    // Never cancelled: one that fires after the sheet has gone finds no sheet.
+    setTimeout(() => {
+      if (!closing.current) sheet.current?.snapToIndex(0);
+    }, STEP_SNAP_DELAY_MS);
+  }, [step]);
+
+  useEffect(() => {
+    if (!mounted.isDirect) return;
+    let current = true;
+    api.getBusinessService(mounted.serviceId).then(
+      (service) => {
+        if (current && service) setHeld(service);
+      },
+      (error) => {
+        if (current) showToast('error', errorText(error) || DEFAULT_ERROR_TEXT);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [mounted]);
+
+  // A new service starts the times afresh: a timing left from another one must not be booked.
+  const takeService = useCallback((service: BusinessService | ServiceObject) => {
+    setHeld(service as BusinessService);
+    setSelectedTiming('');
+    setRequestDuration('');
+    setNewRequestFrom('');
+    setNewRequestTo('');
+    setNewRequestDates([]);
+    setNewRequestMonths([]);
+  }, []);
+
+  const onClose = useCallback(() => {
+    setFlowStep(mounted.firstStep);
+    setNewRequestFrom('');
+    setNewRequestTo('');
+    setRequestDuration('');
+    setNewRequestDates([]);
+    setNewRequestMonths([]);
+    setAppointementModalOpen(false);
+  }, [mounted, setAppointementModalOpen]);
+
+  const serviceData = bookedService(held);
+  const common = { mode: 'VIEW' as const, role: 'BUSINESS' as const, setFlowStep, businessId };
+  const withType = { ...common, serviceType, setCategoryId };
+
+  let body = null;
+  switch (step) {
+    case 'SERVICE_TYPE':
+      body = (
+        <FlowScreenServiceType
+          {...common}
+          setCategoryId={setCategoryId}
+          setServiceType={setServiceType}
+        />
+      );
+      break;
+    case 'FOLDERS':
+      body = (
+        <FlowScreenFolders
+          {...common}
+          serviceType={serviceType}
+          setFolderId={setFolderId}
+          setFolderName={setFolderName}
+        />
+      );
+      break;
+    case 'CATEGORIES':
+      body = (
+        <FlowScreenServiceCategories
+          {...withType}
+          folderId={folderId}
+          setCategoryName={setCategoryName}
+        />
+      );
+      break;
+    case 'SERVICES':
+      body = (
+        <FlowScreenServices
+          {...common}
+          serviceType={serviceType}
+          categoryId={categoryId}
+          setServiceId={setServiceId}
+          setService={takeService}
+        />
+      );
+      break;
+    case 'SELECT_EXTRAS':
+      body = (
+        <FlowScreenSelectExtras {...common} serviceType={serviceType} serviceData={serviceData} />
+      );
+      break;
+    case 'ADDRESSES':
+      body = (
+        <FlowScreenAddresses
+          {...common}
+          serviceType={serviceType}
+          serviceData={serviceData}
+          setCarAddress={setCarAddress}
+          setHomeAddress={setHomeAddress}
+          setOfficeAddress={setOfficeAddress}
+          setAppointmentPlace={setAppointmentPlace}
+          bottomSheetModalRef={handleRef}
+        />
+      );
+      break;
+    case 'SERVICE_TIMING_TYPE':
+      body = (
+        <FlowScreenTimingType
+          {...withType}
+          serviceData={serviceData}
+          setSelectedTiming={setSelectedTiming}
+        />
+      );
+      break;
+    case 'SERVICE_DURATION_SELECT':
+      body = <FlowScreenServiceDuration {...withType} setAverageDuration={setRequestDuration} />;
+      break;
+    case 'TIMELINE_HOURLY':
+      body = (
+        <FlowScreenTimeline
+          {...withType}
+          serviceData={serviceData}
+          requestDuration={requestDuration}
+          appointmentPlace={appointmentPlace}
+          today={today}
+          setToday={setToday}
+          isInBottomSheet
+          breakStartTimeProp={breakStartTime}
+          breakEndTimeProp={breakEndTime}
+          selectedTiming={selectedTiming}
+        />
+      );
+      break;
+    case 'TIMELINE_DAILY':
+    case 'TIMELINE_MONTHLY':
+      body = (
+        <PlaceholderScreen
+          route={{
+            name: step,
+            params: { serviceType, appointmentPlace, selectedTiming, isModeAppointment: true },
+          }}
+        />
+      );
+      break;
+    case 'SELECT_START_TIME':
+      body = (
+        <FlowScreenSelectAppointmentStartTime
+          {...common}
+          serviceData={serviceData}
+          today={today}
+          setNewRequestFrom={setNewRequestFrom}
+          setNewRequestTo={setNewRequestTo}
+          requestDuration={requestDuration}
+          selectedTiming={selectedTiming}
+          bottomSheetModalRef={handleRef}
+        />
+      );
+      break;
+    case 'SELECT_CLIENT':
+      body = (
+        <FlowScreenSelectClient
+          {...common}
+          setClientId={setClientId}
+          setFavoriteClientId={setFavoriteClientId}
+          setClientData={setClientData}
+          selectedTiming={selectedTiming}
+          bottomRef={handleRef}
+        />
+      );
+      break;
+    case 'NEW_FAVOURITE':
+      body = (
+        <FlowScreenAddFavouriteByPhone
+          {...common}
+          serviceData={serviceData}
+          isAppointment
+          setFavoriteClientId={setFavoriteClientId}
+          setClientData={setClientData}
+          bottomSheetModalRef={handleRef}
+        />
+      );
+      break;
+    case 'APPOINTMENT_CONFIRMATION':
+      body = (
+        <FlowScreenApppointmentConfirmation
+          {...common}
+          serviceData={serviceData}
+          today={today}
+          newRequestFrom={newRequestFrom}
+          newRequestTo={newRequestTo}
+          newRequestDates={newRequestDates}
+          newRequestMonths={newRequestMonths}
+          selectedDates={newRequestDates}
+          selectedMonths={newRequestMonths}
+          requestDuration={requestDuration}
+          appointmentPlace={appointmentPlace}
+          carAddress={carAddress}
+          clientId={clientId}
+          favoriteClientId={favoriteClientId}
+          clientData={clientData}
+          selectedTiming={selectedTiming}
+          breakStartTime={breakStartTime}
+          breakEndTime={breakEndTime}
+          businessData={businessData}
+          bottomSheetModalRef={handleRef}
+        />
+      );
+      break;
+  }
+
+  const tall = isTallStep(step);
   return (
     <AppSheet
       name="appointmentByBusinessBottomSheet"
       visible={appointementModalOpen}
-      onClose={close}
+      onClose={onClose}
+      sheetRef={sheet}
+      handleColor={COLORS.bgSecondary}
+      passThrough
+      tall={tall}
+      scroll={!tall}
     >
-      <View style={styles.body}>
-        <TextCustom value="AppointmentFlowByBusiness" stylesCustom={styles.title} />
-        <ButtonsCustom type="normal" size="large" text="Закрыть" onPress={close} />
-      </View>
+      {body}
     </AppSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 20, gap: 16 },
-  title: { fontSize: 18, textAlign: 'center' },
-});
