@@ -1,6 +1,4 @@
-// The screen components of the screen units, each under its own name. Screens that are not built
-// yet stand in as placeholders that show their route.
-import { placeholder } from './PlaceholderScreen';
+// The screen components of the screen units, each under its own name.
 
 export { Onboarding } from '@/screens/accounts/Onboarding';
 export { LoginScreen } from '@/screens/accounts/LoginScreen';
