@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { seedBookings } from './seedBookings';
 import { hashPasswordAtStart } from './passwords';
 import { demoPng } from './pictures';
+import { seedSchedule } from './seedSchedule';
 import { seedSettings } from './seedSettings';
 import { seedAppointments } from './seedAppointments';
 import { blankService } from './services';
@@ -954,4 +955,5 @@ export function seedDb(db: Db): void {
   seedSearch(db);
   seedSettings(db);
   seedAppointments(db, SEED);
+  seedSchedule(db);
 }
