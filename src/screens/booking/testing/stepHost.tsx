@@ -14,6 +14,11 @@ import type { HostNavigation } from '@/screens/catalogue/steps/stepProps';
 // Screens wait on real HTTP to the stand-in, which is slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
+// The calendars' lists draw their cells in batches a moment later; let that land inside act.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+});
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let current: (navigation: HostNavigation) => ReactElement = () => <></>;
