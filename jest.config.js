@@ -3,12 +3,12 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Screens and the stand-in over real HTTP: a busy machine makes the longest walks slow.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       restoreMocks: true,
-      // Screens against the real stand-in: a busy machine makes the longest walks slow.
-      testTimeout: 20000,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setupNative.js'],
@@ -21,7 +21,6 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      testTimeout: 20000,
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       // A few server libraries ship only ES modules.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],

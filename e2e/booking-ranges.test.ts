@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { MONTHS } from '../src/components/dates';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
 import { bookingPosts, longDate } from './support/booking';
@@ -17,20 +18,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const MONTHS = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
 const linkTo = (serviceId: string) => `link/service/${SEED.businesses.main}/${serviceId}`;
 const now = new Date();
 const monthAhead = (k: number, day = 1, h = 0, m = 0) =>

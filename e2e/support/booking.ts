@@ -1,22 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { longDateText } from '../../src/screens/booking/hourlyBooking';
+
 import type { AppHarness } from './app';
 import { shown } from './visible';
-
-const GENITIVE = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 
 /** The day `offset` days ahead, moved on to a weekday when asked. */
 export function dayAhead(offset: number, options: { weekday?: boolean } = {}) {
@@ -31,10 +18,8 @@ export function dayAhead(offset: number, options: { weekday?: boolean } = {}) {
   return { offset: total, day };
 }
 
-/** "10 июня 2030", as the hourly timeline's strip names its day. */
-export function longDate(day: Date): string {
-  return `${day.getDate()} ${GENITIVE[day.getMonth()]} ${day.getFullYear()}`;
-}
+/** How the hourly timeline's strip names its day. */
+export const longDate = longDateText;
 
 /** Moves the hourly timeline's strip `offset` days on and waits for that day's label. */
 export async function showDay(page: Page, offset: number, day: Date) {

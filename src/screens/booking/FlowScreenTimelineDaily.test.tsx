@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import type { BusinessService } from '@/api/records';
@@ -286,9 +286,4 @@ describe('a client rents a run of months', () => {
     expect(handed).toEqual([[new Date(now.getFullYear(), now.getMonth() + 3, 1).toISOString()]]);
     expect(steps).toEqual(['SELECT_CLIENT']);
   });
-});
-
-afterEach(async () => {
-  // Let pending loads of a finished test settle inside act.
-  await act(async () => undefined);
 });

@@ -1,27 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/api/api';
 import type { AppointmentPlace, BusinessService, NewAddress } from '@/api/records';
-import { ButtonsCustom, CalendarContainer, Header, Loader, MONTHS, showToast } from '@/components';
+import { ButtonsCustom, Header, Loader } from '@/components';
 import type { StepProps } from '@/screens/catalogue/steps/stepProps';
 
-import {
-  DAY_GAP_MS,
-  DAY_PAGE,
-  dailyBooking,
-  dayRangeText,
-  getCalendarStructure,
-  hasGap,
-  isPastDate,
-  mapRequests,
-  type MonthEntry,
-  pagePeriod,
-  rangeSum,
-  toggleKey,
-  type YearMonth,
-} from './monthPages';
+import { MonthCalendarList } from './MonthLists';
+import { DAY_GAP_MS, isPastDate } from './monthPages';
+import { dayPageLoader } from './pageLoaders';
 import { RangeBookingSheet } from './RangeBookingSheet';
+import { useChosenRun } from './useChosenRun';
 import { useMonthPages } from './useMonthPages';
 
 export interface FlowScreenTimelineDailyProps extends StepProps {
@@ -41,8 +29,6 @@ export const DAILY_TEXTS = {
   gap: 'Пожалуйста, выбирайте только последовательные даты',
 } as const;
 
-type DayEntry = MonthEntry<number[]>;
-
 /** Month calendars on which a run of consecutive days is picked. */
 export function FlowScreenTimelineDaily({
   mode,
@@ -60,48 +46,21 @@ export function FlowScreenTimelineDaily({
   const isFilter = mode === 'FILTER';
   const inSheet = isFilter || (mode === 'VIEW' && role === 'BUSINESS');
   const [today] = useState(() => new Date());
-  const serviceId = serviceData?.id;
-
-  const loadPage = useCallback(
-    async ({ year, month }: YearMonth): Promise<DayEntry[]> => {
-      const period = pagePeriod(year, month, DAY_PAGE);
-      const dates =
-        isFilter || !serviceId
-          ? []
-          : await api.getServiceRequestsDaily(serviceId, { role, ...period });
-      const lists = mapRequests(new Date(period.requestedStartTime), dates ?? []);
-      return getCalendarStructure(year, month, lists, DAY_PAGE, []);
-    },
-    [isFilter, role, serviceId],
-  );
+  const serviceId = isFilter ? undefined : serviceData?.id;
+  const loadPage = useMemo(() => dayPageLoader(serviceId, role), [serviceId, role]);
   const { entries, loading, onEndReached } = useMonthPages(
     { year: today.getFullYear(), month: today.getMonth() },
     loadPage,
   );
-
-  const [chosen, setChosenState] = useState<string[]>([]);
-  // Presses read the list through a ref, so the calendars' cells keep one handler.
-  const chosenRef = useRef<string[]>([]);
-  const [refused, setRefused] = useState(false);
+  const { chosen, refused, press, refuse } = useChosenRun(DAY_GAP_MS, DAILY_TEXTS.gap);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const toggleDate = useCallback(
     (day: Date) => {
-      setRefused(false);
-      if (isFilter && isPastDate(day, new Date())) {
-        setRefused(true);
-        showToast('error', DAILY_TEXTS.past);
-        return;
-      }
-      const next = toggleKey(chosenRef.current, day.toISOString());
-      if (next.length > 1 && hasGap(next, DAY_GAP_MS)) {
-        setRefused(true);
-        showToast('error', DAILY_TEXTS.gap);
-      }
-      chosenRef.current = next;
-      setChosenState(next);
+      if (isFilter && isPastDate(day, new Date())) refuse(DAILY_TEXTS.past);
+      else press(day.toISOString());
     },
-    [isFilter],
+    [isFilter, press, refuse],
   );
 
   const onPressBack = () =>
@@ -138,31 +97,15 @@ export function FlowScreenTimelineDaily({
       {loading ? (
         <Loader />
       ) : (
-        <FlatList
-          style={inSheet ? undefined : styles.list}
-          data={entries}
-          keyExtractor={(e) => `${e.year}-${e.month}`}
-          showsVerticalScrollIndicator={false}
-          nestedScrollEnabled
-          initialNumToRender={DAY_PAGE}
-          windowSize={5}
+        <MonthCalendarList
+          entries={entries}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.75}
-          contentContainerStyle={styles.content}
-          renderItem={({ item }) => (
-            <CalendarContainer
-              label={item.year}
-              fullLabel={MONTHS[item.month]}
-              calendarMonth={item.month}
-              scheduledDays={isFilter ? [] : item.marks}
-              today={today}
-              toggleDate={toggleDate}
-              isModeAppointment={isModeAppointment}
-              isFilter
-              bordered={false}
-              chosenDays={chosen}
-            />
-          )}
+          today={today}
+          toggleDate={toggleDate}
+          isModeAppointment={isModeAppointment}
+          hideBooked={isFilter}
+          chosenDays={chosen}
+          inSheet={inSheet}
         />
       )}
       {showButton ? (
@@ -172,7 +115,6 @@ export function FlowScreenTimelineDaily({
       ) : null}
       {!isFilter && role !== 'BUSINESS' && serviceData && chosen.length > 0 ? (
         <RangeBookingSheet
-          name="timelineDailySheet"
           visible={sheetOpen}
           onClose={() => setSheetOpen(false)}
           role={role}
@@ -182,10 +124,7 @@ export function FlowScreenTimelineDaily({
           carAddress={carAddress}
           navigation={navigation}
           timingType="DAILY"
-          total={rangeSum(serviceData.dailyPrice, chosen.length)}
-          timeLabel="Дата записи"
-          timeText={dayRangeText(chosen)}
-          booking={() => dailyBooking(chosen, serviceData)}
+          chosen={chosen}
         />
       ) : null}
     </View>
@@ -195,7 +134,5 @@ export function FlowScreenTimelineDaily({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   sheet: { backgroundColor: '#FFFFFF', flex: 1 },
-  list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   bottom: { paddingHorizontal: 20, paddingVertical: 16 },
 });

@@ -1,21 +1,14 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/api/api';
 import type { BusinessService } from '@/api/records';
-import { CalendarContainer, Header, Loader, MONTHS, type ToggleKey } from '@/components';
+import { Header, Loader, type ToggleKey } from '@/components';
 import type { StepProps } from '@/screens/catalogue/steps/stepProps';
 
 import { toggleStep } from './bookingSteps';
-import {
-  DAY_PAGE,
-  getCalendarStructure,
-  mapRequests,
-  type MonthEntry,
-  pagePeriod,
-  pickerDay,
-  type YearMonth,
-} from './monthPages';
+import { MonthCalendarList } from './MonthLists';
+import { pickerDay } from './monthPages';
+import { dayPageLoader } from './pageLoaders';
 import { useMonthPages } from './useMonthPages';
 
 export interface PickerProps extends StepProps {
@@ -23,6 +16,12 @@ export interface PickerProps extends StepProps {
   /** The hourly timeline's day. */
   today: Date;
   setToday: (day: Date) => void;
+}
+
+/** The picker's first page: the month of the hourly timeline's day when it opened. */
+export function useFirstMonth(today: Date) {
+  const [first] = useState(() => ({ year: today.getFullYear(), month: today.getMonth() }));
+  return first;
 }
 
 /** Month calendars with the booked days marked; a tapped day becomes the hourly timeline's. */
@@ -34,23 +33,10 @@ export function FlowScreenTimelineSelectDay({
   setFlowStep,
 }: PickerProps) {
   const serviceId = serviceData?.id;
-  const loadPage = useCallback(
-    async ({ year, month }: YearMonth): Promise<MonthEntry<number[]>[]> => {
-      const period = pagePeriod(year, month, DAY_PAGE);
-      const dates = serviceId
-        ? await api.getServiceRequestsDaily(serviceId, { role, ...period })
-        : [];
-      const lists = mapRequests(
-        new Date(period.requestedStartTime),
-        Array.isArray(dates) ? dates : [],
-      );
-      return getCalendarStructure(year, month, lists, DAY_PAGE, []);
-    },
-    [role, serviceId],
-  );
-  const [first] = useState(() => ({ year: today.getFullYear(), month: today.getMonth() }));
-  const { entries, loading, onEndReached } = useMonthPages(first, loadPage);
+  const loadPage = useMemo(() => dayPageLoader(serviceId, role), [serviceId, role]);
+  const { entries, loading, onEndReached } = useMonthPages(useFirstMonth(today), loadPage);
 
+  // Every day takes the tap, past and booked days too.
   const toggleDate = useCallback(
     (day: Date) => {
       setToday(pickerDay(day));
@@ -75,29 +61,12 @@ export function FlowScreenTimelineSelectDay({
       {loading ? (
         <Loader />
       ) : (
-        <FlatList
-          style={pickerStyles.list}
-          data={entries}
-          keyExtractor={(e) => `${e.year}-${e.month}`}
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={DAY_PAGE}
-          windowSize={5}
+        <MonthCalendarList
+          entries={entries}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.75}
-          contentContainerStyle={pickerStyles.content}
-          renderItem={({ item }) => (
-            <CalendarContainer
-              label={item.year}
-              fullLabel={MONTHS[item.month]}
-              calendarMonth={item.month}
-              scheduledDays={item.marks}
-              today={today}
-              setToday={setToday}
-              toggleDate={toggleDate}
-              isFilter
-              bordered={false}
-            />
-          )}
+          today={today}
+          setToday={setToday}
+          toggleDate={toggleDate}
         />
       )}
     </View>
@@ -106,6 +75,4 @@ export function FlowScreenTimelineSelectDay({
 
 export const pickerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
 });

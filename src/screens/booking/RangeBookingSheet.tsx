@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
@@ -18,19 +17,12 @@ import { showToast } from '@/components';
 import type { HostNavigation } from '@/screens/catalogue/steps/stepProps';
 import { useInFlight } from '@/utils/useInFlight';
 
-import {
-  BusinessRow,
-  CardHeading,
-  CommentCard,
-  ConfirmButtons,
-  DetailsCard,
-  FinalState,
-} from './BookingCard';
+import { ConfirmationCard, FinalState } from './BookingCard';
 import { useSnapLater } from './bookingSheet';
 import { bookingBody, placeAddress, placeTitle } from './hourlyBooking';
+import { dailyBooking, dayRangeText, monthlyBooking, monthRangeText, rangeSum } from './monthPages';
 
 export interface RangeBookingSheetProps {
-  name: 'timelineDailySheet' | 'timelineMonthlySheet';
   visible: boolean;
   onClose: () => void;
   role: Role;
@@ -40,11 +32,27 @@ export interface RangeBookingSheetProps {
   carAddress?: NewAddress | '';
   navigation?: HostNavigation;
   timingType: Extract<TimingType, 'DAILY' | 'MONTHLY'>;
-  total: number;
-  timeLabel: string;
-  timeText: string;
-  /** The run's start and end, read when the request goes out. */
-  booking: () => { start: Date; end: Date };
+  /** The chosen days' or months' keys, earliest first. */
+  chosen: string[];
+}
+
+/** What differs between a run of days and a run of months. */
+function runOf(timingType: RangeBookingSheetProps['timingType'], service: BusinessService) {
+  return timingType === 'DAILY'
+    ? {
+        name: 'timelineDailySheet',
+        price: service.dailyPrice,
+        timeLabel: 'Дата записи',
+        text: dayRangeText,
+        booking: dailyBooking,
+      }
+    : {
+        name: 'timelineMonthlySheet',
+        price: service.monthlyPrice,
+        timeLabel: 'Время записи',
+        text: monthRangeText,
+        booking: monthlyBooking,
+      };
 }
 
 type SheetState = 'APPOINTMENT_CONFIRMATION' | 'APPOINTMENT_FINAL';
@@ -57,15 +65,17 @@ export function RangeBookingSheet(props: RangeBookingSheetProps) {
   const { control, getValues, setValue } = useForm({ defaultValues: { clientComment: '' } });
   const sheet = useRef<SheetHandle>(null);
   const snapLater = useSnapLater(sheet);
-  const [sending, run] = useInFlight();
+  const [sending, inFlight] = useInFlight();
 
   const close = useCallback(() => {
     setState('APPOINTMENT_CONFIRMATION');
     onClose();
   }, [onClose]);
 
+  const run = runOf(props.timingType, serviceData);
+
   const confirm = () => {
-    const { start, end } = props.booking();
+    const { start, end } = run.booking(props.chosen, serviceData);
     const body = bookingBody({
       start,
       end,
@@ -75,7 +85,7 @@ export function RangeBookingSheet(props: RangeBookingSheetProps) {
       carAddress,
       comment: getValues('clientComment'),
     });
-    run(() =>
+    inFlight(() =>
       api.createServiceRequestByClient(serviceData.id, body).then(
         () => {
           setValue('clientComment', '');
@@ -103,38 +113,30 @@ export function RangeBookingSheet(props: RangeBookingSheetProps) {
   };
 
   return (
-    <AppSheet name={props.name} visible={props.visible} onClose={close} sheetRef={sheet} scroll>
+    <AppSheet name={run.name} visible={props.visible} onClose={close} sheetRef={sheet} scroll>
       {state === 'APPOINTMENT_CONFIRMATION' ? (
-        <View style={styles.card}>
-          <CardHeading serviceName={serviceData.name} />
-          <BusinessRow
-            business={serviceData.business}
-            onOpen={openBusiness}
-            showLogo={props.role === 'CLIENT'}
-          />
-          <DetailsCard
-            total={props.total}
-            place={appointmentPlace}
-            placeTitle={placeTitle(appointmentPlace, props.serviceType)}
-            placeAddress={placeAddress(appointmentPlace, serviceData, carAddress)}
-            timeLabel={props.timeLabel}
-            timeText={props.timeText}
-          />
-          <CommentCard
-            control={control}
-            name="clientComment"
-            open={commentOpen}
-            setOpen={setCommentOpen}
-          />
-          <ConfirmButtons busy={sending} onConfirm={confirm} onCancel={close} />
-        </View>
+        <ConfirmationCard
+          serviceName={serviceData.name}
+          business={serviceData.business}
+          onOpen={openBusiness}
+          showLogo={props.role === 'CLIENT'}
+          total={rangeSum(run.price, props.chosen.length)}
+          place={appointmentPlace}
+          placeTitle={placeTitle(appointmentPlace, props.serviceType)}
+          placeAddress={placeAddress(appointmentPlace, serviceData, carAddress)}
+          timeLabel={run.timeLabel}
+          timeText={run.text(props.chosen)}
+          control={control}
+          name="clientComment"
+          commentOpen={commentOpen}
+          setCommentOpen={setCommentOpen}
+          busy={sending}
+          onConfirm={confirm}
+          onCancel={close}
+        />
       ) : (
         <FinalState onContinue={finish} />
       )}
     </AppSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { gap: 12 },
-});

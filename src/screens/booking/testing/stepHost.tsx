@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -10,6 +10,14 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { HostNavigation } from '@/screens/catalogue/steps/stepProps';
+
+// Screens wait on real HTTP to the stand-in, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+// The calendars' lists draw their cells in batches a moment later; let that land inside act.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
