@@ -80,7 +80,7 @@ describe('the filter that "Найти" writes', () => {
       '3',
       { city: { name: 'Москва' } },
     );
-    expect(filter).toEqual({
+    const expected = {
       serviceType: 'SPECIALIST',
       categoryId: 'c1',
       categoryName: 'Красота',
@@ -91,18 +91,8 @@ describe('the filter that "Найти" writes', () => {
       weekDays: ['FRIDAY', 'SATURDAY'],
       radius: 3,
       searchString: undefined,
-    });
-    expect(Object.keys(filter)).toEqual([
-      'serviceType',
-      'categoryId',
-      'categoryName',
-      'serviceObjectId',
-      'serviceData',
-      'appointmentPlace',
-      'dates',
-      'weekDays',
-      'radius',
-      'searchString',
-    ]);
+    };
+    expect(filter).toEqual(expected);
+    expect(Object.keys(filter)).toEqual(Object.keys(expected));
   });
 });

@@ -3,18 +3,18 @@ import Svg, { Path } from 'react-native-svg';
 import { type IconProps, StrokeIcon } from '@/assets/pictures/icons/StrokeIcon';
 import { COLORS } from '@/core/config';
 
-/** Three sliders: the search filter's button. */
-export function FilterIcon({ size = 22, color = COLORS.textMain }: IconProps) {
-  return (
-    <StrokeIcon
-      size={size}
-      color={color}
-      box={24}
-      strokeWidth={1.8}
-      d="M4 6h10M18 6h2M4 12h4M12 12h8M4 18h12M20 18h0M16 4v4M10 10v4M18 16v4"
-    />
-  );
+/** A line icon of these screens: one path in a 24-point box. */
+function lineIcon(d: string, defaultSize = 20) {
+  return function LineIcon({ size = defaultSize, color = COLORS.textMain }: IconProps) {
+    return <StrokeIcon size={size} color={color} box={24} strokeWidth={1.8} d={d} />;
+  };
 }
+
+/** Three sliders: the search filter's button. */
+export const FilterIcon = lineIcon(
+  'M4 6h10M18 6h2M4 12h4M12 12h8M4 18h12M20 18h0M16 4v4M10 10v4M18 16v4',
+  22,
+);
 
 /** A heart, filled while the business is a favourite. */
 export function HeartIcon({ size = 26, filled }: { size?: number; filled: boolean }) {
