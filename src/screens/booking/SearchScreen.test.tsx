@@ -230,6 +230,29 @@ describe('what each change sends', () => {
   });
 });
 
+describe('the filter sheet', () => {
+  it("sends the wizard's filter in one request and frames the filter button", async () => {
+    await startInMoscow();
+    fireEvent.press(screen.getByLabelText('Фильтр поиска'));
+    fireEvent.press(within(screen.getByTestId('searchFilters')).getByText('Найти'));
+    await settlesOn(['filtered Москва']);
+    expect(screen.queryByTestId('searchFilters')).toBeNull();
+    expect(screen.getByTestId('filter-framed')).toBeTruthy();
+  });
+
+  it('brings the popular list back after "Очистить фильтр"', async () => {
+    await startInMoscow();
+    type('Маникюр');
+    await settlesOn(['filtered Москва searchString=Маникюр']);
+    clearRequests(standIn.server);
+    fireEvent.press(screen.getByLabelText('Фильтр поиска'));
+    fireEvent.press(within(screen.getByTestId('searchFilters')).getByText('Очистить фильтр'));
+    await settlesOn(['popular Москва']);
+    await pressTitle('ПОПУЛЯРНЫЕ');
+    expect(screen.getByPlaceholderText('Введите специалиста').props.value).toBe('');
+  });
+});
+
 describe('answers that come back late', () => {
   it('drops the answer to a superseded text and stops the spinner with the newest', async () => {
     await startInMoscow();
@@ -258,6 +281,15 @@ describe('answers that come back late', () => {
 });
 
 describe('the result rows', () => {
+  it('shows the title but no row and no notice for entries without businesses', async () => {
+    await startInMoscow();
+    jest.spyOn(api, 'getFilteredSpecialists').mockResolvedValueOnce({ data: [{ businesses: [] }] });
+    type('М');
+    await waitFor(() => expect(screen.queryByTestId('search-row')).toBeNull());
+    await pressTitle('НАЙДЕННЫЕ');
+    expect(screen.queryByText('Сбросить поиск')).toBeNull();
+  });
+
   it('opens the business page of a row', async () => {
     await startInMoscow();
     type('Сантехник · Алексей');
