@@ -216,6 +216,33 @@ describe('what each change sends', () => {
     expect(await screen.findByText('Репетитор Айдар')).toBeTruthy();
   });
 
+  it('keeps the picker open, saying nothing, when the save fails', async () => {
+    await startInMoscow();
+    jest.spyOn(api, 'createProfile').mockRejectedValueOnce('offline');
+    fireEvent.press(screen.getByLabelText('Выбрать город'));
+    fireEvent.changeText(screen.getByPlaceholderText('Введите город'), 'Сочи');
+    fireEvent.press(await screen.findByText('г Сочи'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.getByTestId('citySelect')).toBeTruthy();
+    expect(searchRequests(standIn.server)).toEqual([]);
+  });
+
+  it('never saves a city without numeric coordinates as 0', async () => {
+    standIn.server.db.users.get(SEED.users.client)!.city = {
+      name: 'Тверь',
+      latitude: null,
+      longitude: null,
+    } as never;
+    location.granted = false;
+    renderSearch();
+    await settlesOn([]);
+    fireEvent.press(screen.getByLabelText('Выбрать город'));
+    fireEvent.press(within(screen.getByTestId('citySelect')).getByText('Тверь'));
+    await screen.findByText('Не удалось определить город');
+    expect(screen.getByTestId('citySelect')).toBeTruthy();
+    expect(standIn.server.requests.some((r) => r.method === 'PATCH')).toBe(false);
+  });
+
   it('keeps the picker open for the profile row of a profile without a city', async () => {
     standIn.server.db.users.get(SEED.users.client)!.city = null as never;
     location.position = NOWHERE;
