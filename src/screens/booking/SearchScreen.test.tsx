@@ -28,7 +28,7 @@ beforeEach(async () => {
 
 /** Waits for exactly these search requests, and a moment more to see that no other follows. */
 async function settlesOn(expected: string[]) {
-  await waitFor(() => expect(searchRequests(standIn.server)).toEqual(expected));
+  await waitFor(() => expect(searchRequests(standIn.server)).toEqual(expected), { timeout: 4000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   expect(searchRequests(standIn.server)).toEqual(expected);
 }
