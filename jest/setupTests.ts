@@ -1,3 +1,5 @@
+import { act, cleanupAsync } from '@testing-library/react-native';
+
 import { resetKeyValueStoreForTests } from '@/core/KeyValueStore';
 import { links } from '@/platform/links/fake';
 import { location } from '@/platform/location/fake';
@@ -5,7 +7,28 @@ import { notifications } from '@/platform/notifications/fake';
 import { pickers } from '@/platform/pickers/fake';
 import { push } from '@/platform/push/fake';
 
-afterEach(() => {
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+// Animation frames (a timer in tests) move animated views: each frame is one act() step, as a
+// rendered frame is on a phone. Installed per test, over whatever the modules put in place.
+const ACT_FRAME = Symbol('actFrame');
+beforeEach(() => {
+  const current = globalThis.requestAnimationFrame as typeof requestAnimationFrame & {
+    [ACT_FRAME]?: true;
+  };
+  if (typeof current !== 'function' || current[ACT_FRAME]) return;
+  const wrapped = Object.assign(
+    (callback: FrameRequestCallback) => current((time) => act(() => callback(time))),
+    { [ACT_FRAME]: true as const },
+  );
+  globalThis.requestAnimationFrame = wrapped;
+});
+
+afterEach(async () => {
+  // At once, without first letting replies under way land: nothing rendered outlives its test.
+  await cleanupAsync();
   resetKeyValueStoreForTests();
   links.reset();
   location.reset();

@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { act } from '@testing-library/react-native';
 
 import { KeyValueStore } from '@/core/KeyValueStore';
-import { nodeHttpAdapter, plainGet } from '@/test/http';
+import { nodeHttpAdapter, plainGet, startCannedServer } from '@/test/http';
 import { renderNavigation, storeSession } from '@/test/session';
 import { pointAt, SEED, signIn, startStandIn, type DevServer } from '@/test/standIn';
 
@@ -414,6 +414,43 @@ describe('the token refresh against the stand-in', () => {
     expect(KeyValueStore.getString('access.token')).toBeUndefined();
     expect(KeyValueStore.getString('service.id')).toBeUndefined();
     expect(currentRoute()).toBe('ClientNav');
+  });
+});
+
+describe('an upload on the wire', () => {
+  it('is one multipart part "file" with its name, type and bytes, and the bearer token', async () => {
+    const canned = await startCannedServer();
+    canned.answer(() => ({ status: 200, body: { id: 'file-1' } }));
+    try {
+      const client = createApi(canned.url, { adapter: nodeHttpAdapter });
+      client.setAuthHeader('access-1');
+      const form = new FormData();
+      const bytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x41];
+      form.append('file', new Blob([Uint8Array.from(bytes)], { type: 'image/png' }), 'IMG_1.png');
+
+      await expect(client.uploadFile(form)).resolves.toEqual({ id: 'file-1' });
+
+      const [request] = canned.requests;
+      expect(request).toMatchObject({
+        method: 'POST',
+        url: '/files',
+        authorization: 'Bearer access-1',
+      });
+      const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(request.contentType ?? '')?.[1];
+      expect(boundary).toBeTruthy();
+      const body = String(request.body);
+      expect(
+        body.split(`--${boundary}`).filter((part) => part.trim() && part.trim() !== '--'),
+      ).toEqual([
+        expect.stringContaining(
+          'Content-Disposition: form-data; name="file"; filename="IMG_1.png"',
+        ),
+      ]);
+      expect(body).toContain('Content-Type: image/png');
+      expect(body).toContain('PNG\r\n\u001a\nA');
+    } finally {
+      await canned.close();
+    }
   });
 });
 
