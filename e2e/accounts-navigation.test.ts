@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
+import { signUpToContacts, signUpToGreeting } from './support/registration';
 import { field, shown } from './support/visible';
 
 let app: AppHarness;
@@ -25,20 +26,6 @@ async function watchPolicy(context: BrowserContext) {
 
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
-
-/** Signs a new number up by phone, up to the greeting of the person part. */
-async function toGreeting(page: Page, phoneDigits: string) {
-  await waitForRoute(page, 'LoginScreen');
-  await shown(page, 'Регистрация').click();
-  await field(page, '+7 (000) 000 00-00').pressSequentially(phoneDigits);
-  await shown(page, 'Войти').click();
-  await page.getByLabel('Цифра 1 из 4').fill('1234');
-  await shown(page, 'Продолжить').click();
-  await field(page, 'Введите пароль').fill('Password1');
-  await field(page, 'Повторите пароль').fill('Password1');
-  await shown(page, 'Продолжить').click();
-  await shown(page, 'Привет, я Зорвен!').waitFor();
-}
 
 describe('the sign-in screens in the browser', () => {
   it('keep one copy of each screen however often the user goes back and forth', async () => {
@@ -75,7 +62,7 @@ describe('the sign-in screens in the browser', () => {
 
   it('a double click on "Вперед!" opens the next page without pressing its button', async () => {
     const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
-    await toGreeting(page, '9157770101');
+    await signUpToGreeting(page, '9157770101');
     await shown(page, 'Вперед!').dblclick();
     await shown(page, 'Добавьте аватарку').waitFor();
     await page.waitForTimeout(500);
@@ -88,23 +75,10 @@ describe('the sign-in screens in the browser', () => {
     const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
     await watchPolicy(context);
     await page.reload();
-    await toGreeting(page, '9157770102');
-    await shown(page, 'Вперед!').click();
-    await shown(page, 'Пропустить').click();
-    await field(page, 'Ваша почта').fill('fast.typist@example.com');
-    await field(page, 'Имя и Фамилия').fill('Пётр Быстров');
-    await field(page, 'Введите город').fill('Казань');
-    await page
-      .getByText(/^\d\d\.\d\d\.\d{4}$/)
-      .filter({ visible: true })
-      .click();
-    await shown(page, 'Подтвердить').click();
-    await shown(page, 'Далее').click();
-    await shown(page, 'Заполнить').click();
-    await shown(page, 'Пропустить').click();
-    await field(page, 'Название бизнес страницы').fill('Быстрая мастерская');
-    await field(page, 'Введите город').fill('Казань');
-    await shown(page, 'Далее').click();
+    await signUpToContacts(page, '9157770102', {
+      owner: 'Пётр Быстров',
+      business: 'Быстрая мастерская',
+    });
 
     const contact = field(page, '+7 (000) 000 00-00');
     await contact.click();

@@ -12,6 +12,19 @@ afterAll(async () => {
   await app?.close();
 });
 
+// What the wizard below collects.
+const COLLECTED = {
+  name: 'Маникюр',
+  description: 'Классический маникюр с покрытием',
+  serviceType: 'SPECIALIST',
+  pricingType: 'FIXED',
+  fixedPrice: 2500,
+  averageDuration: 90,
+  workingStartTime: '09:00',
+  workingEndTime: '18:00',
+  workingDays: ['MONDAY'],
+};
+
 describe('a new business in the browser', () => {
   it('publishes its first service from the new folder to BusinessNav', async () => {
     const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
@@ -81,17 +94,7 @@ describe('a new business in the browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('app.store\\role'))).toBe('BUSINESS');
     // One create, with what the wizard collected.
     expect(creates).toHaveLength(1);
-    expect(creates[0]).toMatchObject({
-      name: 'Маникюр',
-      description: 'Классический маникюр с покрытием',
-      serviceType: 'SPECIALIST',
-      pricingType: 'FIXED',
-      fixedPrice: 2500,
-      averageDuration: 90,
-      workingStartTime: '09:00',
-      workingEndTime: '18:00',
-      workingDays: ['MONDAY'],
-    });
+    expect(creates[0]).toMatchObject(COLLECTED);
     // The service's keys, then the role, in this order, as the last writes of the publish.
     const writes = await page.evaluate(
       () => (window as unknown as { __writes: string[] }).__writes,
@@ -108,18 +111,7 @@ describe('a new business in the browser', () => {
       (s) => s.businessId === business?.id,
     );
     expect(services).toHaveLength(1);
-    expect(services[0]).toMatchObject({
-      name: 'Маникюр',
-      description: 'Классический маникюр с покрытием',
-      serviceType: 'SPECIALIST',
-      pricingType: 'FIXED',
-      fixedPrice: 2500,
-      averageDuration: 90,
-      workingStartTime: '09:00',
-      workingEndTime: '18:00',
-      workingDays: ['MONDAY'],
-      isActive: true,
-    });
+    expect(services[0]).toMatchObject({ ...COLLECTED, isActive: true });
     expect(services[0].workAddress).toMatchObject({ address: expect.stringContaining('Тверская') });
     const folders = [...app.server.db.folders.values()].filter(
       (f) => f.businessId === business?.id,
