@@ -6,6 +6,7 @@ import { KeyValueStore } from '@/core/KeyValueStore';
 import { nodeHttpAdapter, plainGet, startCannedServer } from '@/test/http';
 import { renderNavigation, storeSession } from '@/test/session';
 import { pointAt, SEED, signIn, startStandIn, type DevServer } from '@/test/standIn';
+import { queuedLocks, withLocks } from '@/test/webLocks';
 
 import { api, createApi, uploadPart, type Api } from './api';
 import type { FavouriteClient, ServiceDraft } from './records';
@@ -337,24 +338,7 @@ describe('the token refresh against the stand-in', () => {
   });
 
   it('lets one of two tabs on one store refresh, and both calls succeed', async () => {
-    // The browser's Web Locks: one holder per name, the others wait in line.
-    const queues = new Map<string, Promise<unknown>>();
-    const locks = {
-      request<T>(name: string, work: () => Promise<T>): Promise<T> {
-        const turn = (queues.get(name) ?? Promise.resolve()).then(work, work);
-        queues.set(
-          name,
-          turn.catch(() => undefined),
-        );
-        return turn;
-      },
-    };
-    const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { ...globalThis.navigator, locks },
-      configurable: true,
-    });
-    try {
+    await withLocks(queuedLocks(), async () => {
       const first = createApi(server.url, { adapter: nodeHttpAdapter });
       const second = createApi(server.url, { adapter: nodeHttpAdapter });
       await signIn(SEED.emails.client, first);
@@ -371,10 +355,7 @@ describe('the token refresh against the stand-in', () => {
       for (const tab of [first, second]) {
         expect(tab.instance.defaults.headers.common.Authorization).toBe(stored);
       }
-    } finally {
-      if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
-      else Reflect.deleteProperty(globalThis, 'navigator');
-    }
+    });
   });
 
   it('signs out to the login screen on a refused refresh, keeping the role and device keys', async () => {
