@@ -7,10 +7,12 @@ import {
   BottomSheetView,
   useBottomSheet,
 } from '@gorhom/bottom-sheet';
+import { NavigationContext } from '@react-navigation/native';
 import {
   type ReactNode,
   type Ref,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -124,6 +126,13 @@ export function AppSheet({
     } else if (presented.current) modal.current?.dismiss();
   }, [visible]);
 
+  // The sheet lies above every screen: it closes when its own screen gives way to another.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!visible || !navigation) return;
+    return navigation.addListener('blur', () => modal.current?.dismiss());
+  }, [visible, navigation]);
+
   // Android's back closes an open sheet before it leaves the screen.
   useEffect(() => {
     if (!visible) return;
@@ -190,7 +199,6 @@ export function AppSheet({
   return (
     <BottomSheetModal
       ref={modal}
-      name={name}
       index={initialIndex}
       snapPoints={points}
       enableDynamicSizing={!points}
