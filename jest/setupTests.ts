@@ -1,4 +1,3 @@
-import { resetSocketsForTests } from '@/api/Socket';
 import { resetKeyValueStoreForTests } from '@/core/KeyValueStore';
 import { links } from '@/platform/links/fake';
 import { location } from '@/platform/location/fake';
@@ -13,6 +12,7 @@ afterEach(() => {
   push.reset();
   notifications.reset();
   pickers.reset();
-  // No chat connection outlives its test.
-  resetSocketsForTests();
+  // No chat connection outlives its test. Loaded here, not imported: a test file's mock of the
+  // configuration must reach the socket module before it loads.
+  jest.requireActual<typeof import('@/api/Socket')>('@/api/Socket').resetSocketsForTests();
 });

@@ -123,7 +123,7 @@ describe('the socket service', () => {
   it('logs what happens on its connections, never the token', async () => {
     const log = jest.spyOn(logging, 'log');
     const socket = s.init('secret-token');
-    await new Promise((resolve) => socket.once('connect', resolve));
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
     seen[seen.length - 1].socket.emit('exception', { message: 'boom' });
     seen[seen.length - 1].socket.emit('joinRoomResponse', { chatId: 'c1' });
     await until(() => log.mock.calls.length >= 3, 'the log');
