@@ -1,7 +1,5 @@
 import { act, cleanupAsync } from '@testing-library/react-native';
 
-import { resetSocketsForTests } from '@/api/Socket';
-
 import { resetKeyValueStoreForTests } from '@/core/KeyValueStore';
 import { links } from '@/platform/links/fake';
 import { location } from '@/platform/location/fake';
@@ -37,6 +35,7 @@ afterEach(async () => {
   push.reset();
   notifications.reset();
   pickers.reset();
-  // No chat connection outlives its test.
-  resetSocketsForTests();
+  // No chat connection outlives its test. Loaded here, not imported: a test file's mock of the
+  // configuration must reach the socket module before it loads.
+  jest.requireActual<typeof import('@/api/Socket')>('@/api/Socket').resetSocketsForTests();
 });
