@@ -125,7 +125,7 @@ export function SettingsReviewsScreen({ navigation }: Props) {
           contentContainerStyle={styles.list}
           ListHeaderComponent={
             badge ? (
-              <View style={styles.averageRow}>
+              <View style={styles.averageRow} testID="average-rating">
                 <TextCustom value="Средняя оценка" stylesCustom={styles.averageText} />
                 <RatingBadge
                   rating={badge.rating}
