@@ -4,7 +4,6 @@ import { api } from '@/api/api';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { rootRoutes } from '@/screens/accounts/testing/session';
-import { received } from '@/screens/accounts/testing/standIn';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { SETTINGS_SEED } from '../../../devserver/seedSettings';
