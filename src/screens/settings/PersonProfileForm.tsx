@@ -1,12 +1,12 @@
 import { type NavigationProp } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
 import type { Profile, ProfileChanges } from '@/api/records';
-import { Header, InputCustom, showToast } from '@/components';
+import { InputCustom, showToast } from '@/components';
 import { AddressInput } from '@/components/AddressInput';
 import type { InputCustomHandle } from '@/components/InputCustom';
 import { rawPhone } from '@/components/phoneMask';
@@ -15,10 +15,15 @@ import { checkPasswordPair, NO_PASSWORD_ERRORS } from '@/screens/accounts/passwo
 import { EyeIcon } from '@/screens/accounts/pictures';
 
 import { PhoneChangeDialogs } from './PhoneChangeDialogs';
-import { DONE, Group } from './ProfileParts';
+import { ProfilePage, Group } from './ProfileParts';
 import { personForm, type PersonForm } from './profileRules';
 import { LockIcon } from './settingsPictures';
 import { usePhoneChange } from './usePhoneChange';
+
+const PASSWORD_FIELDS = [
+  ['password', 'Новый пароль'],
+  ['passwordRetry', 'Подтверждение пароля'],
+] as const;
 
 interface Props {
   data?: Partial<Profile>;
@@ -66,14 +71,7 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
 
   return (
     <>
-      <Header
-        backButton
-        onPressBack={() => navigation.goBack()}
-        breadcrumb="Редактирование"
-        rightButton={DONE}
-        onPressRight={() => void submit()}
-      />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ProfilePage onBack={() => navigation.goBack()} onDone={() => void submit()}>
         {top}
         <InputCustom control={control} name="firstName" placeholder="Ваше имя" maxLength={30} />
         <Group title="Контакты">
@@ -111,34 +109,23 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
             svg={<LockIcon open={phone.unlocked} />}
             onPressIcon={phone.toggleLock}
           />
-          <InputCustom
-            control={control}
-            name="password"
-            label="Новый пароль"
-            placeholder="********"
-            autoCapitalize="none"
-            svg={<EyeIcon />}
-            svgSwitcher={<EyeIcon crossed />}
-            error={passwordErrors.password || undefined}
-          />
-          <InputCustom
-            control={control}
-            name="passwordRetry"
-            label="Подтверждение пароля"
-            placeholder="********"
-            autoCapitalize="none"
-            svg={<EyeIcon />}
-            svgSwitcher={<EyeIcon crossed />}
-            error={passwordErrors.passwordRetry || undefined}
-          />
+          {PASSWORD_FIELDS.map(([name, label]) => (
+            <InputCustom
+              key={name}
+              control={control}
+              name={name}
+              label={label}
+              placeholder="********"
+              autoCapitalize="none"
+              svg={<EyeIcon />}
+              svgSwitcher={<EyeIcon crossed />}
+              error={passwordErrors[name] || undefined}
+            />
+          ))}
         </Group>
         {bottom}
-      </ScrollView>
+      </ProfilePage>
       <PhoneChangeDialogs dialogs={phone.dialogs} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingBottom: 60, gap: 20 },
-});

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { type IconProps, StrokeIcon } from '@/assets/pictures/icons/StrokeIcon';
+import { StrokeIcon } from '@/assets/pictures/icons/StrokeIcon';
 import { PlaceholderPicture } from '@/assets/pictures/widgets/PlaceholderPicture';
 import { COLORS, fileUrl } from '@/core/config';
 
@@ -39,18 +39,6 @@ export function MenuIcon({ kind }: { kind: string }) {
         strokeWidth={1.8}
       />
     </View>
-  );
-}
-
-export function PencilIcon({ size = 16, color = '#FFFFFF' }: IconProps) {
-  return (
-    <StrokeIcon
-      size={size}
-      color={color}
-      box={24}
-      d="M4 20h4L19 9l-4-4L4 16zM13 7l4 4"
-      strokeWidth={2}
-    />
   );
 }
 
