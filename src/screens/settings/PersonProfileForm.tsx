@@ -13,6 +13,7 @@ import { rawPhone } from '@/components/phoneMask';
 import type { RootStackParamList } from '@/navigation/routes';
 import { checkPasswordPair, NO_PASSWORD_ERRORS } from '@/screens/accounts/passwordRules';
 import { EyeIcon } from '@/screens/accounts/pictures';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { PhoneChangeDialogs } from './PhoneChangeDialogs';
 import { ProfilePage, Group } from './ProfileParts';
@@ -39,6 +40,8 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
   const [passwordErrors, setPasswordErrors] = useState(NO_PASSWORD_ERRORS);
   const phone = usePhoneChange(data?.phoneNumber ?? '');
   const loginField = useRef<InputCustomHandle>(null);
+  // A second tap while the PATCH is out would send it twice.
+  const [, run] = useInFlight();
 
   useEffect(() => {
     if (phone.unlocked) loginField.current?.focus();
@@ -59,14 +62,17 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
     }
     const newPhone = rawPhone(values.phoneNumber);
     const changesPhone = newPhone !== phone.oldPhone;
-    // The confirmation opens at once; the PATCH goes its own way meanwhile.
-    api.createProfile(body).then(
-      () => {
-        if (!changesPhone) navigation.goBack();
-      },
-      (error) => showToast('error', errorText(error)),
-    );
-    if (changesPhone) phone.start(newPhone);
+    run(async () => {
+      // The confirmation opens at once; the PATCH goes its own way meanwhile.
+      const saved = api.createProfile(body).then(
+        () => {
+          if (!changesPhone) navigation.goBack();
+        },
+        (error) => showToast('error', errorText(error)),
+      );
+      if (changesPhone) phone.start(newPhone);
+      await saved;
+    });
   });
 
   return (

@@ -42,6 +42,16 @@ export function MenuIcon({ kind }: { kind: string }) {
   );
 }
 
+/** The small drawings beside the support page's links. */
+export function ContactIcon({ kind }: { kind: 'site' | 'store' | 'messenger' }) {
+  const d = {
+    site: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18',
+    store: 'M5 8h14l-1 12H6zM9 8a3 3 0 0 1 6 0',
+    messenger: 'M21 4L3 11l6 2 2 6 3-4 5 4z',
+  }[kind];
+  return <StrokeIcon size={16} color={COLORS.main} box={24} d={d} strokeWidth={1.8} />;
+}
+
 export function LockIcon({ size = 18, open = false }: { size?: number; open?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
