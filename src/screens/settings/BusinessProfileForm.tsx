@@ -67,11 +67,18 @@ export function BusinessProfileForm({
     <>
       <ProfilePage onBack={() => navigation.goBack()} onDone={() => void submit()}>
         {top}
-        <InputCustom control={control} name="name" placeholder="Название бизнеса" maxLength={30} />
+        <InputCustom
+          control={control}
+          name="name"
+          type="normal"
+          placeholder="Название бизнеса"
+          maxLength={30}
+        />
         <Group title="Информация">
           <InputCustom
             control={control}
             name="adminName"
+            type="bordered"
             label="Администратор"
             placeholder="Имя администратора"
             maxLength={30}
@@ -97,6 +104,7 @@ export function BusinessProfileForm({
           <InputCustom
             control={control}
             name="phoneNumber"
+            type={phoneMatches ? 'bordered' : 'normal'}
             placeholder="Введите номер телефона"
             maskType="phone"
             disabled={phoneMatches}
@@ -109,6 +117,7 @@ export function BusinessProfileForm({
           <InputCustom
             control={control}
             name="email"
+            type={emailMatches ? 'bordered' : 'normal'}
             placeholder="Введите email"
             autoCapitalize="none"
             disabled={emailMatches}
@@ -125,6 +134,7 @@ export function BusinessProfileForm({
               <InputCustom
                 control={control}
                 name="breakStartTime"
+                type="normal"
                 label="Начало"
                 placeholder="00:00"
                 maskType="militaryTime"
@@ -135,6 +145,7 @@ export function BusinessProfileForm({
               <InputCustom
                 control={control}
                 name="breakEndTime"
+                type="normal"
                 label="Конец"
                 placeholder="00:00"
                 maskType="militaryTime"

@@ -79,7 +79,13 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
     <>
       <ProfilePage onBack={() => navigation.goBack()} onDone={() => void submit()}>
         {top}
-        <InputCustom control={control} name="firstName" placeholder="Ваше имя" maxLength={30} />
+        <InputCustom
+          control={control}
+          name="firstName"
+          type="normal"
+          placeholder="Ваше имя"
+          maxLength={30}
+        />
         <Group title="Контакты">
           <AddressInput
             control={control}
@@ -92,6 +98,7 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
           <InputCustom
             control={control}
             name="phoneNumber"
+            type="bordered"
             placeholder="Ваш номер телефона"
             maskType="phone"
             disabled
@@ -99,6 +106,7 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
           <InputCustom
             control={control}
             name="email"
+            type="normal"
             placeholder="Ваш email"
             autoCapitalize="none"
           />
@@ -120,6 +128,7 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
               key={name}
               control={control}
               name={name}
+              type="normal"
               label={label}
               placeholder="********"
               autoCapitalize="none"

@@ -158,6 +158,7 @@ export function SettingsReviewsScreen({ navigation }: Props) {
           <InputCustom
             control={control}
             name="responseText"
+            type="normal"
             placeholder="Ваш комментарий..."
             multiline
             isBottomSheet
