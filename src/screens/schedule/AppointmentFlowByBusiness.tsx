@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
@@ -13,7 +13,7 @@ import type {
   TimingType,
 } from '@/api/records';
 import { showToast } from '@/components';
-import { AppSheet, type SheetHandle } from '@/components/AppSheet';
+import { AppSheet } from '@/components/AppSheet';
 import { DEFAULT_ERROR_TEXT } from '@/components/showToast';
 import { COLORS } from '@/core/config';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
@@ -37,12 +37,12 @@ import {
   type HeldService,
   isTallStep,
   startingService,
-  STEP_SNAP_DELAY_MS,
 } from './businessBookingModel';
 import { FlowScreenAddFavouriteByPhone } from './steps/FlowScreenAddFavouriteByPhone';
 import { FlowScreenApppointmentConfirmation } from './steps/FlowScreenApppointmentConfirmation';
 import { FlowScreenSelectAppointmentStartTime } from './steps/FlowScreenSelectAppointmentStartTime';
 import { FlowScreenSelectClient } from './steps/FlowScreenSelectClient';
+import { useBookingSheet } from './useBookingSheet';
 
 export interface AppointmentFlowByBusinessProps {
   appointementModalOpen: boolean;
@@ -105,29 +105,7 @@ export function AppointmentFlowByBusiness({
   const [, setHomeAddress] = useState<NewAddress>();
   const [, setOfficeAddress] = useState<NewAddress>();
 
-  const sheet = useRef<SheetHandle>(null);
-  // Once a close is asked for, no later snap may open the sheet again.
-  const closing = useRef(false);
-  const handle = useMemo<SheetHandle>(
-    () => ({
-      snapToIndex: (index) => {
-        if (!closing.current) sheet.current?.snapToIndex(index);
-      },
-      close: () => {
-        closing.current = true;
-        sheet.current?.close();
-      },
-    }),
-    [],
-  );
-  const handleRef = useMemo(() => ({ current: handle }), [handle]);
-
-  useEffect(() => {
-    // Never cancelled: one that fires after the sheet has gone finds no sheet.
-    setTimeout(() => {
-      if (!closing.current) sheet.current?.snapToIndex(0);
-    }, STEP_SNAP_DELAY_MS);
-  }, [step]);
+  const { sheet, handleRef } = useBookingSheet(step);
 
   useEffect(() => {
     if (!mounted.isDirect) return;
