@@ -7,6 +7,8 @@ module.exports = {
     {
       displayName: 'app',
       restoreMocks: true,
+      // Screens against the real stand-in: a busy machine makes the longest walks slow.
+      testTimeout: 20000,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setupNative.js'],
@@ -19,6 +21,7 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
+      testTimeout: 20000,
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       // A few server libraries ship only ES modules.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],

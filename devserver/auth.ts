@@ -19,6 +19,9 @@ import type { UserRecord } from './types';
 
 const OTP_TTL_MS = 5 * 60 * 1000;
 const OTP_ATTEMPTS = 5;
+// Wrong codes count per number, not per code: a new send must not buy new guesses.
+const OTP_FAILURE_WINDOW_MS = 15 * 60 * 1000;
+export const OTP_TOO_MANY = 'Слишком много попыток. Попробуйте позже';
 const BAD_CREDENTIALS = 'Неверные учетные данные';
 export const PHONE_TAKEN = 'Этот номер телефона уже зарегистрирован';
 
@@ -58,6 +61,12 @@ function newPhoneAccount(ctx: Ctx, phoneNumber: string): UserRecord {
 
 /** Checks the code sent to a number; a code is good for a few tries within five minutes. */
 function checkOtp(ctx: Ctx, phoneNumber: string, otp: unknown): void {
+  const now = Date.now();
+  const failures = (ctx.db.otpFailures.get(phoneNumber) ?? []).filter(
+    (at) => now - at < OTP_FAILURE_WINDOW_MS,
+  );
+  ctx.db.otpFailures.set(phoneNumber, failures);
+  if (failures.length >= OTP_ATTEMPTS) throw new HttpError(429, OTP_TOO_MANY);
   const pending = ctx.db.pendingOtps.get(phoneNumber);
   if (!pending || pending.expiresAt <= Date.now() || pending.attempts >= OTP_ATTEMPTS) {
     ctx.db.pendingOtps.delete(phoneNumber);
@@ -65,9 +74,11 @@ function checkOtp(ctx: Ctx, phoneNumber: string, otp: unknown): void {
   }
   if (typeof otp !== 'string' || otp !== ctx.otp) {
     pending.attempts += 1;
+    failures.push(now);
     throw badRequest('Неверный код подтверждения');
   }
   ctx.db.pendingOtps.delete(phoneNumber);
+  ctx.db.otpFailures.delete(phoneNumber);
 }
 
 export const registerAuth = (app: FastifyInstance, ctx: Ctx): void => {
@@ -83,7 +94,7 @@ export const registerAuth = (app: FastifyInstance, ctx: Ctx): void => {
       !user ||
       !user.passwordHash ||
       user.isDeleted === 'TRUE' ||
-      !verifyPassword(password, user.passwordHash)
+      !(await verifyPassword(password, user.passwordHash))
     ) {
       throw new HttpError(401, BAD_CREDENTIALS);
     }

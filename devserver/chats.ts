@@ -319,8 +319,9 @@ export const registerChats = (app: FastifyInstance, ctx: Ctx): ChatHub => {
       const text = textOf(body.text) ?? '';
       if (text === '' || text.length > MAX_TEXT)
         throw new Error('text must be 1 to 4000 characters');
-      if (type === 'PHOTO' && !db.files.has(text))
-        throw new Error('The photo is not a stored file');
+      // A photo message shows one of the sender's own uploads, never another account's file.
+      if (type === 'PHOTO' && db.files.get(text)?.ownerId !== userId)
+        throw new Error('The photo is not a stored file of yours');
       const recipient = chat.participants.find((p) => p !== author)!;
       const message: MessageRecord = {
         id: db.newId(),

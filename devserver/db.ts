@@ -56,6 +56,8 @@ export class Db {
 
   /** Phone number → the code sent to it. */
   pendingOtps = new Map<string, PendingOtp>();
+  /** Phone number → the moments of its wrong codes, over every code sent to it. */
+  otpFailures = new Map<string, number[]>();
   /** Live sessions (one per sign-in) → their account. */
   sessions = new Map<string, string>();
   /** The one refresh token id each live session may still exchange → its session. */

@@ -62,10 +62,11 @@ export function tinyPdf(title: string): Buffer {
   return Buffer.from(pdf, 'latin1');
 }
 
-const DOCS: Record<string, Buffer> = {
-  'privacy_and_security.pdf': tinyPdf('Privacy and security policy (demo)'),
-  'terms_and_conditions.pdf': tinyPdf('Terms and conditions (demo)'),
-};
+// A Map: a name such as "__proto__" or "constructor" must find nothing, not a property.
+const DOCS = new Map<string, Buffer>([
+  ['privacy_and_security.pdf', tinyPdf('Privacy and security policy (demo)')],
+  ['terms_and_conditions.pdf', tinyPdf('Terms and conditions (demo)')],
+]);
 
 function sendStored(reply: FastifyReply, contentType: string, data: Buffer): FastifyReply {
   // Uploads come from users: never let the browser treat one as a page of this origin.
@@ -77,11 +78,18 @@ function sendStored(reply: FastifyReply, contentType: string, data: Buffer): Fas
     .send(data);
 }
 
+const tooLarge = () => new HttpError(413, 'The file is larger than 10 MB');
+
+/** Whether every id names a stored file of this account. */
+export function ownFiles(db: Ctx['db'], ownerId: string, ids: readonly string[]): boolean {
+  return ids.every((id) => db.files.get(id)?.ownerId === ownerId);
+}
+
 export const registerFiles = (app: FastifyInstance, ctx: Ctx): void => {
   const { db } = ctx;
 
   app.get('/files/docs/:name', async (req, reply) => {
-    const doc = DOCS[paramOf(req, 'name')];
+    const doc = DOCS.get(paramOf(req, 'name'));
     if (!doc) throw notFound('File not found');
     return sendStored(reply, 'application/pdf', doc);
   });
@@ -90,6 +98,11 @@ export const registerFiles = (app: FastifyInstance, ctx: Ctx): void => {
   app.get('/files/:id', async (req, reply) => {
     const file = db.files.get(paramOf(req, 'id'));
     if (!file) throw notFound('File not found');
+    // Only pictures are shown; anything else a user uploaded is handed over as a download.
+    if (!file.contentType.startsWith('image/')) {
+      reply.header('content-disposition', 'attachment');
+      return sendStored(reply, 'application/octet-stream', file.data);
+    }
     return sendStored(reply, file.contentType, file.data);
   });
 
@@ -109,8 +122,10 @@ export const registerFiles = (app: FastifyInstance, ctx: Ctx): void => {
     try {
       data = await file.toBuffer();
     } catch {
-      throw new HttpError(413, 'The file is larger than 10 MB');
+      throw tooLarge();
     }
+    // Past the limit the parser may also just stop reading: a cut file is never stored.
+    if (file.file.truncated) throw tooLarge();
     if (data.length === 0) throw badRequest('The file is empty');
     const id = db.newId();
     db.files.set(id, {

@@ -47,6 +47,10 @@ export function offsetOfLocalMidnight(startMs: number): number {
   return offset;
 }
 
+function hasEnded(request: RequestRecord): boolean {
+  return Date.parse(request.requestedEndTime) < Date.now();
+}
+
 function placeOffered(service: ServiceRecord, place: AppointmentPlace): boolean {
   if (place === 'FROM_HOME') return service.homeAddress !== null;
   if (place === 'AT_CUSTOMER_ADDRESS') return service.areaAddress !== null;
@@ -190,6 +194,11 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
     const favoriteClientId = textOf(body.favoriteClientId) || null;
     if (!userId && !favoriteClientId) throw badRequest('Выберите клиента');
     if (userId && !db.users.has(userId)) throw notFound('User not found');
+    // A business books only people on its own client list, never any account it knows the id of.
+    const listed = [...db.favouriteClients.values()].some(
+      (entry) => entry.businessId === business.id && entry.userId === userId,
+    );
+    if (userId && !listed) throw forbidden('The user is not one of your clients');
     if (favoriteClientId && db.favouriteClients.get(favoriteClientId)?.businessId !== business.id) {
       throw notFound('Favourite client not found');
     }
@@ -246,6 +255,7 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
     const request = requestOf(session, paramOf(req, 'id'));
     if (partyOf(session, request) !== 'BUSINESS') throw forbidden('Only the business confirms');
     if (request.status !== 'PENDING') throw conflict('Заявка уже обработана');
+    if (hasEnded(request)) throw conflict('Запись уже завершилась');
     const clash = [...db.requests.values()].some(
       (r) =>
         r.id !== request.id &&
@@ -284,6 +294,7 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
       throw forbidden('The request is not yours');
     }
     if (!BLOCKING.includes(request.status)) throw conflict('Заявка уже отменена');
+    if (hasEnded(request)) throw conflict('Запись уже завершилась');
     request.status = side === 'BUSINESS' ? 'REJECTED' : 'CANCELLED';
     request.updatedAt = db.now();
     const service = db.services.get(request.serviceId)!;

@@ -57,6 +57,8 @@ export const registerReviews = (app: FastifyInstance, ctx: Ctx): void => {
     const side = role === 'BUSINESS' ? 'BUSINESS' : 'CLIENT';
     const found = requestForReview(paramOf(req, 'requestId'), session.user.id);
     const { request, service, business } = found;
+    // An owner who booked its own service would be reviewing itself.
+    if (found.isClient && found.isBusiness) throw forbidden('Нельзя оставить отзыв самому себе');
     if (side === 'CLIENT' && !found.isClient) throw forbidden('The request is not yours');
     if (side === 'BUSINESS' && !found.isBusiness)
       throw forbidden('The request is not of your business');

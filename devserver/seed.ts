@@ -2,9 +2,10 @@
 // times are relative to the start, on Moscow's clock (UTC+3 all year).
 import type { Db } from './db';
 import { seedBookings } from './seedBookings';
-import { hashPassword } from './passwords';
+import { hashPasswordAtStart } from './passwords';
 import { demoPng } from './pictures';
 import { seedSettings } from './seedSettings';
+import { seedAppointments } from './seedAppointments';
 import { blankService } from './services';
 import { seedSearch } from './seedSearch';
 import type {
@@ -209,7 +210,7 @@ function monthStart(months: number): string {
 let cachedHash: string | undefined;
 /** One hash of the demo password per process: seeding runs at every start of a test server. */
 function demoHash(): string {
-  cachedHash ??= hashPassword(DEMO_PASSWORD);
+  cachedHash ??= hashPasswordAtStart(DEMO_PASSWORD);
   return cachedHash;
 }
 
@@ -952,4 +953,5 @@ export function seedDb(db: Db): void {
 
   seedSearch(db);
   seedSettings(db);
+  seedAppointments(db, SEED);
 }

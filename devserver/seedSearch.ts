@@ -63,6 +63,8 @@ export const SEARCH_MOSCOW_COUNT = OFFERS.length * 3;
 export const SEARCH_SEED = {
   /** The first seeded Moscow business, a manicure studio half a kilometre from the centre. */
   nearManicure: searchId('5eb', 1),
+  /** A Moscow business nobody has reviewed. */
+  withoutReviews: searchId('5eb', 2),
   /** The one Kazan business. */
   kazan: searchId('5eb', 900),
   /** Has blocked client@example.com, so the client never finds it. */

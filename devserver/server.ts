@@ -23,7 +23,7 @@ import { registerSpecialists } from './search';
 import { registerSuggestions } from './suggestions';
 import { Tokens } from './tokens';
 import { registerUsers } from './users';
-import { appPage, registerWeb } from './web';
+import { appPage, pageHeaders, registerWeb } from './web';
 
 export interface DevServerOptions {
   port?: number;
@@ -149,7 +149,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     frameworkErrors(error, req, res) {
       const reply = res as FastifyReply;
       if (error.code === 'FST_ERR_BAD_URL' && req.url.startsWith('/link/')) {
-        return reply.type('text/html; charset=utf-8').send(appPage(webRoot));
+        return pageHeaders(reply).type('text/html; charset=utf-8').send(appPage(webRoot));
       }
       return reply.code(400).send({ message: 'Bad request', path: req.url.split('?')[0] });
     },

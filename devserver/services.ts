@@ -8,6 +8,7 @@ import {
   bodyOf,
   CLOCK,
   filterOf,
+  forbidden,
   notFound,
   numberOf,
   paginate,
@@ -15,6 +16,7 @@ import {
   textOf,
   type Ctx,
 } from './http';
+import { ownFiles } from './files';
 import { presentService } from './present';
 import {
   PRICING_TYPES,
@@ -124,7 +126,12 @@ function moneyOf(value: unknown, field: string): number {
  * Copies the fields of a create or update body onto the record, checking each. Fields that the
  * body leaves out stay as they are.
  */
-function applyServiceFields(db: Db, record: ServiceRecord, body: Record<string, unknown>): void {
+function applyServiceFields(
+  db: Db,
+  record: ServiceRecord,
+  body: Record<string, unknown>,
+  ownerId: string,
+): void {
   if (body.name !== undefined) {
     const name = textOf(body.name)?.trim();
     if (!name) throw invalid('name', 'name should not be empty');
@@ -191,6 +198,8 @@ function applyServiceFields(db: Db, record: ServiceRecord, body: Record<string, 
     // A photo must be a stored file: a service never points at a deleted one.
     const missing = (photos as string[]).filter((id) => !db.files.has(id));
     if (missing.length > 0) throw invalid('photoUrls', `unknown file ids: ${missing.join(', ')}`);
+    const added = (photos as string[]).filter((id) => !record.photoUrls.includes(id));
+    if (!ownFiles(db, ownerId, added)) throw forbidden('A photo belongs to another account');
     record.photoUrls = [...(photos as string[])];
   }
   if (body.extraServiceIds !== undefined) {
@@ -256,7 +265,7 @@ export const registerServices = (app: FastifyInstance, ctx: Ctx): void => {
     }
     const record = blankService(db.newId(), businessCategory, db.now());
     const { isDeleted: _ignored, ...fields } = body;
-    applyServiceFields(db, record, fields);
+    applyServiceFields(db, record, fields, business.ownerId);
     checkService(record);
     db.services.set(record.id, record);
     return presentService(db, record);
@@ -272,7 +281,7 @@ export const registerServices = (app: FastifyInstance, ctx: Ctx): void => {
       photoUrls: [...current.photoUrls],
       extraServiceIds: [...current.extraServiceIds],
     };
-    applyServiceFields(db, next, bodyOf(req));
+    applyServiceFields(db, next, bodyOf(req), business.ownerId);
     checkService(next);
     next.updatedAt = db.now();
     db.services.set(next.id, next);

@@ -51,7 +51,14 @@ function idsOf(value: unknown, field: string): string[] {
   return [...new Set(value as string[])];
 }
 
-function applyProfileChange(ctx: Ctx, user: UserRecord, body: Record<string, unknown>): void {
+async function applyProfileChange(
+  ctx: Ctx,
+  user: UserRecord,
+  body: Record<string, unknown>,
+): Promise<void> {
+  // Hashed before any field changes, so that nothing else sees the change half done.
+  const passwordHash =
+    body.password === undefined ? undefined : await hashPassword(passwordOf(body.password));
   if (body.email !== undefined) {
     const email = textOf(body.email)?.trim() ?? '';
     if (!isEmail(email)) throw emailError();
@@ -59,7 +66,7 @@ function applyProfileChange(ctx: Ctx, user: UserRecord, body: Record<string, unk
     if (owner && owner.id !== user.id) throw conflict('Этот email уже используется');
     user.email = email;
   }
-  if (body.password !== undefined) user.passwordHash = hashPassword(passwordOf(body.password));
+  if (passwordHash !== undefined) user.passwordHash = passwordHash;
   if (body.firstName !== undefined) {
     const firstName = textOf(body.firstName)?.trim();
     if (!firstName)
@@ -90,14 +97,14 @@ export const registerUsers = (app: FastifyInstance, ctx: Ctx): void => {
 
   app.patch('/users/me', async (req) => {
     const { user } = authenticate(ctx, req);
-    applyProfileChange(ctx, user, bodyOf(req));
+    await applyProfileChange(ctx, user, bodyOf(req));
     return presentProfile(db, user);
   });
 
   // Settings the app sends nowhere yet; the known profile fields are taken as a profile change.
   app.patch('/users/me/settings', async (req) => {
     const { user } = authenticate(ctx, req);
-    applyProfileChange(ctx, user, bodyOf(req));
+    await applyProfileChange(ctx, user, bodyOf(req));
     return presentProfile(db, user);
   });
 
@@ -176,7 +183,7 @@ export const registerUsers = (app: FastifyInstance, ctx: Ctx): void => {
     const user = entry && db.users.get(entry.userId);
     if (!entry || !user) return false;
     db.restoreSalts.delete(entry.salt);
-    user.passwordHash = hashPassword(password);
+    user.passwordHash = await hashPassword(password);
     user.updatedAt = db.now();
     // A new password signs every device out.
     db.endSessionsOf(user.id);

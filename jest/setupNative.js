@@ -47,3 +47,56 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/pickers/adapter', () => require('@/platform/pickers/fake'));
+
+// The library's own mock, with a modal that shows its handle and content only while presented and
+// reports its dismissal, as the real one does.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
+  const still = { value: 0, get: () => 0, set: () => undefined };
+  class BottomSheetModal extends React.Component {
+    state = { presented: false };
+    present() {
+      this.setState({ presented: true });
+    }
+    dismiss() {
+      if (!this.state.presented) return;
+      this.setState({ presented: false });
+      this.props.onDismiss?.();
+    }
+    close() {
+      this.dismiss();
+    }
+    forceClose() {
+      this.dismiss();
+    }
+    snapToIndex() {}
+    snapToPosition() {}
+    expand() {}
+    collapse() {}
+    render() {
+      if (!this.state.presented) return null;
+      const { containerComponent: Container = React.Fragment, handleComponent: Handle } =
+        this.props;
+      const close = () => this.dismiss();
+      return React.createElement(
+        SheetContext.Provider,
+        { value: close },
+        React.createElement(
+          Container,
+          null,
+          Handle
+            ? React.createElement(Handle, { animatedIndex: still, animatedPosition: still })
+            : null,
+          this.props.children,
+        ),
+      );
+    }
+  }
+  const SheetContext = React.createContext(() => undefined);
+  const useBottomSheet = () => {
+    const close = React.useContext(SheetContext);
+    return { ...mock.useBottomSheet(), close, forceClose: close };
+  };
+  return { ...mock, BottomSheetModal, useBottomSheet };
+});

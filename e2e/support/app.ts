@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startDevServer } from '../../devserver/server';
+import { type DevServerOptions, startDevServer } from '../../devserver/server';
 
 import { launchBrowser } from './browser';
 
@@ -17,7 +17,9 @@ export interface AppHarness {
 }
 
 /** The stand-in on a free port serving the exported web app (WEB_DIST, else ./dist). */
-export async function startApp(options: { tokenTtl?: number } = {}): Promise<AppHarness> {
+export async function startApp(
+  options: Pick<DevServerOptions, 'tokenTtl' | 'searchMatches'> = {},
+): Promise<AppHarness> {
   const webRoot = path.resolve(process.env.WEB_DIST ?? path.join(__dirname, '..', '..', 'dist'));
   const server = await startDevServer({ port: 0, webRoot, quiet: true, ...options });
   const browser = await launchBrowser();
@@ -44,6 +46,13 @@ export interface OpenOptions {
   path?: string;
   /** Phone-sized window by default. */
   viewport?: { width: number; height: number };
+  /**
+   * The browser's position, given with the permission to read it; without it the page is
+   * refused the position.
+   */
+  geolocation?: { latitude: number; longitude: number };
+  /** A script for every document before the app's own, as text (a probe of a benchmark). */
+  initScript?: string;
 }
 
 /** A fresh browser profile with the app open. */
@@ -55,6 +64,9 @@ export async function openApp(
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : { permissions: [] }),
   });
   // A user who has been here before also left the store's install marker.
   const seeded = options.store ? { 'install.marker': 'true', ...options.store } : {};
@@ -68,6 +80,7 @@ export async function openApp(
       for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);
     })();`);
   }
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   await page.goto(app.url + (options.path ?? ''));
   return { page, context };

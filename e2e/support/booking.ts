@@ -1,22 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { longDateText } from '../../src/screens/booking/hourlyBooking';
+
 import type { AppHarness } from './app';
 import { shown } from './visible';
-
-const GENITIVE = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 
 /** The day `offset` days ahead, moved on to a weekday when asked. */
 export function dayAhead(offset: number, options: { weekday?: boolean } = {}) {
@@ -31,12 +18,15 @@ export function dayAhead(offset: number, options: { weekday?: boolean } = {}) {
   return { offset: total, day };
 }
 
+/** How the hourly timeline's strip names its day. */
+export const longDate = longDateText;
+
 /** Moves the hourly timeline's strip `offset` days on and waits for that day's label. */
 export async function showDay(page: Page, offset: number, day: Date) {
   for (let i = 0; i < offset; i += 1) {
     await page.getByLabel('Следующий день').filter({ visible: true }).click();
   }
-  await shown(page, `${day.getDate()} ${GENITIVE[day.getMonth()]} ${day.getFullYear()}`).waitFor();
+  await shown(page, longDate(day)).waitFor();
 }
 
 /** The booking requests the stand-in has received, oldest first. */

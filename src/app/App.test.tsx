@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { callJournal } from '@/test/callJournal';
@@ -56,6 +56,8 @@ describe('the first screen', () => {
     store({ role, isOnboardingShown: onboarding });
     render(<App />);
     expect(await rootRoute()).toBe(route);
+    // The client's first tab is the search: let its loads end inside the test.
+    if (route === 'ClientNav') await screen.findByText(/СПЕЦИАЛИСТЫ$/);
   });
 });
 
@@ -104,7 +106,7 @@ describe('start-up effects', () => {
     expect(jest.requireActual('@/platform/location/adapter.web').location.asksAtStart).toBe(false);
   });
 
-  it('does not ask a client for location at the start: only the search asks, once', async () => {
+  it('does not ask a client for location at start-up: only the search tab asks, once', async () => {
     await signIn(ACCOUNT.CLIENT);
     store({ role: 'CLIENT' });
     render(<App />);

@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
     color: COLORS.textMain,
     fontFamily: latoFamily('400'),
     height: '100%',
+    outlineWidth: 0,
   },
   list: { maxHeight: 180, marginTop: 4, borderRadius: 12, backgroundColor: '#FFFFFF' },
   row: {

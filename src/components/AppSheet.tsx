@@ -1,13 +1,32 @@
-import { type ReactNode, type Ref, useImperativeHandle } from 'react';
 import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetHandleProps,
+  BottomSheetView,
+  useBottomSheet,
+} from '@gorhom/bottom-sheet';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+} from 'react';
+import {
+  BackHandler,
   Platform,
   Pressable,
-  ScrollView,
   StatusBar,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/config';
 
@@ -25,7 +44,7 @@ export interface AppSheetProps {
   /** Names the sheet for tests and assistive technology. */
   name: string;
   visible: boolean;
-  /** The user closed the sheet by its handle. */
+  /** The user closed the sheet: by its handle, by dragging it down, or through `close`. */
   onClose: () => void;
   /** As tall as the window less the status bar; otherwise as tall as its content. */
   tall?: boolean;
@@ -41,12 +60,24 @@ export interface AppSheetProps {
   handleColor?: string;
   /** The 0.15 veil behind the sheet lets touches through to the screen; `false` blocks them. */
   passThrough?: boolean;
+  /**
+   * Dragging the content moves the sheet too; on by default for `scroll` sheets only, since a list
+   * or wheel of the content's own would fight the drag on a phone.
+   */
+  contentDrag?: boolean;
   children?: ReactNode;
 }
 
+// A press that ends after the sheet moved was a drag of the handle, not a tap.
+const DRAG_SLOP = 4;
+// How long the sheet takes to follow a change of the window's height.
+const SETTLE_MS = 400;
+
 /**
- * The app's one bottom sheet. Its content exists only while it is open, so each opening starts
- * afresh from what the screen passes.
+ * The app's one bottom sheet, for every screen: request, booking, type and companion sheets alike.
+ * It is dragged by its handle (or its content) and closes when pulled down; a tap on the handle
+ * closes it too. Its content exists only while it is open, so each opening starts afresh from what
+ * the screen passes. Fields inside take `isBottomSheet`, so that the sheet rises with the keyboard.
  *
  *   const sheet = useRef<SheetHandle>(null);
  *   <AppSheet name="requestInfo" visible={open} onClose={() => setOpen(false)}
@@ -60,62 +91,206 @@ export function AppSheet({
   onClose,
   tall,
   scroll,
+  snapPoints,
+  initialIndex = 0,
   sheetRef,
   handleColor,
+  passThrough = true,
+  contentDrag = !!scroll,
   children,
 }: AppSheetProps) {
+  const modal = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+  const topInset = Math.max(
+    insets.top,
+    Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+    Platform.OS === 'ios' ? 48 : 0,
+  );
+
+  // Whether the owner still wants the sheet: a dismissal it did not ask for is the user's close.
+  const wanted = useRef(visible);
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  }, [onClose]);
+
+  // Dismissing a sheet that was never presented confuses the library's modal state.
+  const presented = useRef(false);
+  useEffect(() => {
+    wanted.current = visible;
+    if (visible) {
+      presented.current = true;
+      modal.current?.present();
+    } else if (presented.current) modal.current?.dismiss();
+  }, [visible]);
+
+  // Android's back closes an open sheet before it leaves the screen.
+  useEffect(() => {
+    if (!visible) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      modal.current?.dismiss();
+      return true;
+    });
+    return () => back.remove();
+  }, [visible]);
+
+  // A browser's keyboard shrinks the window and the sheet with it, but the browser does not
+  // scroll a field that was already in view when it got the focus: bring it back once the sheet
+  // has settled at its new height.
   const { height } = useWindowDimensions();
-  useImperativeHandle(sheetRef, () => ({ snapToIndex: () => undefined, close: onClose }), [
-    onClose,
-  ]);
-  if (!visible) return null;
-  const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-  const fullHeight = height - Math.max(statusBar, Platform.OS === 'ios' ? 48 : 0);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return;
+    const timer = setTimeout(() => {
+      const focused = globalThis.document?.activeElement;
+      if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) {
+        focused.scrollIntoView({ block: 'nearest' });
+      }
+    }, SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [height, visible]);
+
+  const handleDismiss = useCallback(() => {
+    presented.current = false;
+    if (wanted.current) {
+      wanted.current = false;
+      closeRef.current();
+    }
+  }, []);
+
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      snapToIndex: (index: number) => modal.current?.snapToIndex(index),
+      close: () => modal.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={0.15}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        enableTouchThrough={passThrough}
+        pressBehavior="none"
+      />
+    ),
+    [passThrough],
+  );
+
+  const Handle = useMemo(() => sheetHandle(handleColor), [handleColor]);
+  // Wraps the sheet and its veil, so that tests and assistive technology find it by its name.
+  const Container = useMemo(() => sheetContainer(name), [name]);
+
+  const points = tall ? FULL : snapPoints;
+  const bottom = { paddingBottom: 20 + insets.bottom };
+
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <View style={styles.veil} pointerEvents="none" />
-      <View
-        style={[styles.sheet, tall ? { height: fullHeight } : { maxHeight: fullHeight }]}
-        testID={name}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          onPress={onClose}
-          style={styles.handleBar}
+    <BottomSheetModal
+      ref={modal}
+      name={name}
+      index={initialIndex}
+      snapPoints={points}
+      enableDynamicSizing={!points}
+      topInset={topInset}
+      stackBehavior="push"
+      enablePanDownToClose
+      enableContentPanningGesture={contentDrag}
+      handleComponent={Handle}
+      containerComponent={Container}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={styles.background}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      onDismiss={handleDismiss}
+    >
+      {scroll ? (
+        <BottomSheetScrollView
+          style={tall ? styles.fill : undefined}
+          contentContainerStyle={[styles.scrolled, bottom]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
         >
-          <View style={[styles.handle, handleColor ? { backgroundColor: handleColor } : null]} />
-        </Pressable>
-        {scroll ? (
-          <ScrollView
-            style={tall ? styles.fill : undefined}
-            contentContainerStyle={styles.scrolled}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            nestedScrollEnabled
-          >
-            {children}
-          </ScrollView>
-        ) : (
-          <View style={tall ? styles.fill : undefined}>{children}</View>
-        )}
-      </View>
-    </View>
+          {children}
+        </BottomSheetScrollView>
+      ) : (
+        <BottomSheetView style={[tall ? styles.fill : null, bottom]}>{children}</BottomSheetView>
+      )}
+    </BottomSheetModal>
   );
 }
 
-const cover = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+const FULL = ['100%'];
+
+function sheetContainer(name: string) {
+  return function SheetContainer({ children }: { children?: ReactNode }) {
+    return (
+      <View testID={name} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {children}
+      </View>
+    );
+  };
+}
+
+type PointerLike = { clientY?: number; nativeEvent?: { clientY?: number } };
+
+/** The drag handle; a tap on it closes the sheet. */
+function sheetHandle(color: string | undefined) {
+  return function SheetHandleBar({ animatedPosition }: BottomSheetHandleProps) {
+    const { close } = useBottomSheet();
+    const pressedAt = useRef(0);
+    const downY = useRef(0);
+    const start = () => {
+      pressedAt.current = animatedPosition.get();
+    };
+    const tap = () => {
+      if (Math.abs(animatedPosition.get() - pressedAt.current) <= DRAG_SLOP) close();
+    };
+    const bar = <View style={[styles.handle, color ? { backgroundColor: color } : null]} />;
+    if (Platform.OS === 'web') {
+      // A pressable here would take the pointer from the drag; a plain click does not. A short
+      // pull that never moved the sheet is no tap either.
+      const pointerY = (event: PointerLike) => event.nativeEvent?.clientY ?? event.clientY ?? 0;
+      const webTap = {
+        onPointerDown: (event: PointerLike) => {
+          downY.current = pointerY(event);
+          start();
+        },
+        onClick: (event: PointerLike) => {
+          if (Math.abs(pointerY(event) - downY.current) <= DRAG_SLOP) tap();
+        },
+      } as ViewProps;
+      return (
+        <View
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          style={styles.handleBar}
+          {...webTap}
+        >
+          {bar}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        onPressIn={start}
+        onPress={tap}
+        style={styles.handleBar}
+      >
+        {bar}
+      </Pressable>
+    );
+  };
+}
 
 const styles = StyleSheet.create({
-  layer: { ...cover, justifyContent: 'flex-end', zIndex: 100, elevation: 100 },
-  veil: { ...cover, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: 20,
-    overflow: 'hidden',
-  },
+  background: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   handleBar: { height: 32, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 75, height: 4, borderRadius: 2, backgroundColor: COLORS.bgSecondary },
   fill: { flex: 1 },

@@ -1,4 +1,5 @@
 import {
+  type GestureResponderEvent,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -52,6 +53,16 @@ function spacingOf(size: string | undefined): ViewStyle {
   return size === 'small' || size === 'large' ? SPACING[size] : SPACING.medium;
 }
 
+/**
+ * The later clicks of a double click (a mouse's click count above 1). A button that moves the
+ * user on is often replaced by the next page's button at the same place, which the second click
+ * would press.
+ */
+export function isRepeatClick(event: GestureResponderEvent | undefined): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
+}
+
 export function ButtonsCustom({
   type,
   size,
@@ -64,7 +75,9 @@ export function ButtonsCustom({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={(event) => {
+        if (!isRepeatClick(event)) onPress?.();
+      }}
       style={({ pressed }) => [
         styles.box,
         spacingOf(size),

@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
     color: COLORS.textMain,
     padding: 0,
     textAlign: 'center',
+    outlineWidth: 0,
   },
   filled: { borderColor: COLORS.main, backgroundColor: '#FFFFFF' },
 });

@@ -70,6 +70,14 @@ describe('the phone field', () => {
     expect(screen.queryByPlaceholderText('Введите номер телефона')).toBeNull();
   });
 
+  it('selects its text on focus only when there is text to select', () => {
+    render(<Field name="phone" maskType="phone" />);
+    const field = () => screen.getByPlaceholderText('+7 (000) 000 00-00');
+    expect(field().props.selectTextOnFocus).toBe(false);
+    fireEvent.changeText(field(), '9');
+    expect(field().props.selectTextOnFocus).toBe(true);
+  });
+
   it('is read-only when disabled', () => {
     render(<Field name="phone" maskType="phone" disabled />);
     expect(screen.getByPlaceholderText('+7 (000) 000 00-00').props.editable).toBe(false);
@@ -81,6 +89,24 @@ describe('the phone field', () => {
     fireEvent.changeText(screen.getByDisplayValue('+7 (999) 12'), '+7 (999) 123');
     expect(setValue).toHaveBeenLastCalledWith('+7 (999) 123');
   });
+
+  it.each(['89151234567', '+79151234567', '8 (915) 123-45-67'])(
+    'a pasted %p shows "+7 (915) 123-45-67" in both fields',
+    (pasted) => {
+      const setValue = jest.fn();
+      render(
+        <>
+          <Field name="phone" maskType="phone" />
+          <MaskedInput value="" setValue={setValue} />
+        </>,
+      );
+      const [formField, signInField] = screen.getAllByPlaceholderText('+7 (000) 000 00-00');
+      fireEvent.changeText(formField, pasted);
+      fireEvent.changeText(signInField, pasted);
+      expect(values('phone')).toBe('+7 (915) 123-45-67');
+      expect(setValue).toHaveBeenLastCalledWith('+7 (915) 123-45-67');
+    },
+  );
 });
 
 describe('the time field', () => {

@@ -13,7 +13,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import MaskInput, { formatWithMask } from 'react-native-mask-input';
 import {
   type Control,
   type FieldValues,
@@ -26,7 +25,7 @@ import {
 
 import { COLORS } from '@/core/config';
 
-import { PHONE_MASK, PHONE_PLACEHOLDER, rawPhone } from './phoneMask';
+import { formatPhone, PHONE_PLACEHOLDER, rawPhone } from './phoneMask';
 import { withLato } from './TextCustom';
 import { handleTimeChange } from './timeTyping';
 
@@ -135,7 +134,7 @@ export function InputCustom<T extends FieldValues>({
       clear: () => inputRef.current?.clear(),
       isFocused: () => inputRef.current?.isFocused() ?? false,
       getRawValue: () => {
-        if (isPhone) return rawPhone(formatWithMask({ text: formText, mask: PHONE_MASK }).masked);
+        if (isPhone) return rawPhone(formatPhone(formText));
         return rawPhone(isTime ? timeText : formText);
       },
     }),
@@ -170,7 +169,9 @@ export function InputCustom<T extends FieldValues>({
   // What every kind of text input of the field takes alike.
   const editing = {
     editable: !disabled,
-    selectTextOnFocus: !disabled,
+    // The web selects a focused field's text a moment after the focus: over an empty field that
+    // would select the first keys typed, and the next key would replace them.
+    selectTextOnFocus: !disabled && Boolean(isTime ? timeText : (formText ?? defaultValue)),
     onSubmitEditing,
     returnKeyType,
     blurOnSubmit,
@@ -212,15 +213,15 @@ export function InputCustom<T extends FieldValues>({
     );
   } else if (isPhone) {
     content = (
-      <MaskInput
+      <Input
         ref={inputRef}
-        mask={PHONE_MASK}
-        value={formText ?? ''}
-        onChangeText={(masked) => field.onChange(masked)}
+        value={formatPhone(formText)}
+        onChangeText={(text) => field.onChange(formatPhone(text))}
         onBlur={field.onBlur}
         placeholder={PHONE_PLACEHOLDER}
         placeholderTextColor="#999"
         keyboardType="numeric"
+        autoComplete="tel"
         {...editing}
         style={withLato(styles.text)}
       />
@@ -322,6 +323,8 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: COLORS.textMain,
     padding: 0,
+    // The box shows the focus; the browser's own outline would sit on top of it.
+    outlineWidth: 0,
   },
   multilineText: { paddingTop: 5, textAlignVertical: 'top' },
   iosMultiline: { minHeight: 150 },

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-import MaskInput from 'react-native-mask-input';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { COLORS } from '@/core/config';
 
-import { PHONE_MASK, PHONE_PLACEHOLDER } from './phoneMask';
+import { formatPhone, PHONE_PLACEHOLDER } from './phoneMask';
 import { withLato } from './TextCustom';
 
 export interface MaskedInputProps {
@@ -15,13 +14,13 @@ export interface MaskedInputProps {
 /** The large phone-number field of the phone sign-in. */
 export function MaskedInput({ value, setValue }: MaskedInputProps) {
   return (
-    <MaskInput
-      mask={PHONE_MASK}
-      value={value ?? ''}
-      onChangeText={(masked) => setValue?.(masked)}
+    <TextInput
+      value={formatPhone(value)}
+      onChangeText={(text) => setValue?.(formatPhone(text))}
       placeholder={PHONE_PLACEHOLDER}
       placeholderTextColor="#999"
       keyboardType="numeric"
+      autoComplete="tel"
       style={withLato(styles.text)}
     />
   );
@@ -34,5 +33,6 @@ const styles = StyleSheet.create({
     lineHeight: 28.8,
     color: COLORS.textMain,
     padding: 0,
+    outlineWidth: 0,
   },
 });

@@ -17,6 +17,7 @@ import { SliderCustom } from '@/components/SliderCustom';
 import { TextCustom } from '@/components/TextCustom';
 import { WeekDays } from '@/components/WeekDays';
 import type { RootStackParamList } from '@/navigation/routes';
+import { PreviewChat } from '@/screens/chat/PreviewChat';
 import { log } from '@/utils/log';
 
 interface GalleryForm {
@@ -33,6 +34,31 @@ export interface TestComponentProps {
 }
 
 /** The developer's gallery of the kit; no navigator registers it. */
+const SAMPLE_MESSAGE = 'Hello there! How are you? How are you? How are you? How are you?';
+const SAMPLE_TIME = '2024-04-17T08:55:57.371Z';
+const CHAT_ROWS = [
+  {
+    name: 'Анна',
+    lastMessage: SAMPLE_MESSAGE,
+    lastMessageTime: SAMPLE_TIME,
+    messageStatus: 'new',
+    countNewMessages: 2,
+  },
+  {
+    name: 'Мария',
+    lastMessage: SAMPLE_MESSAGE,
+    lastMessageTime: SAMPLE_TIME,
+    messageStatus: 'read',
+  },
+  {
+    name: 'Иван',
+    lastMessage: SAMPLE_MESSAGE,
+    lastMessageTime: SAMPLE_TIME,
+    messageStatus: 'unread',
+  },
+  { name: 'Ольга', messageStatus: 'null' },
+];
+
 export function TestComponent({ navigation }: TestComponentProps) {
   const { control } = useForm<GalleryForm>();
   const [bottomModal, setBottomModal] = useState(false);
@@ -112,6 +138,14 @@ export function TestComponent({ navigation }: TestComponentProps) {
           label="Label"
           placeholder="Placeholder"
         />
+        {CHAT_ROWS.map((row, i) => (
+          <PreviewChat
+            key={row.name}
+            avatar="path"
+            {...row}
+            navigateTo={i === 0 ? () => navigation.navigate('Chat') : undefined}
+          />
+        ))}
       </ScrollView>
       <ModalCustom modalVisible={modalVisible} setModalVisible={setModalVisible} />
       {bottomModal ? (

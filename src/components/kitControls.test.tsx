@@ -46,6 +46,22 @@ describe('buttons and texts', () => {
     expect(boxStyle('В другой раз').backgroundColor).toBe('#FFFFFF');
   });
 
+  it.each([
+    // the press event's click count → presses handed on
+    [undefined, 1],
+    [1, 1],
+    [2, 0],
+    [3, 0],
+  ])('a press with click count %p is handed on %i time(s)', (detail, calls) => {
+    const onPress = jest.fn();
+    render(<ButtonsCustom text="Вперед!" onPress={onPress} />);
+    fireEvent.press(
+      screen.getByText('Вперед!'),
+      detail === undefined ? undefined : { nativeEvent: { detail } },
+    );
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
   it('TextCustom shows its value in the body or title style, never its children', () => {
     render(
       <>

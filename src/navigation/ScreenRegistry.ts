@@ -1,14 +1,12 @@
-// The screen components of the screen units, each under its own name. Screens that are not built
-// yet stand in as placeholders that show their route.
-import { placeholder } from './PlaceholderScreen';
+// The screen components of the screen units, each under its own name.
 
 export { Onboarding } from '@/screens/accounts/Onboarding';
 export { LoginScreen } from '@/screens/accounts/LoginScreen';
 export { Auth } from '@/screens/accounts/Auth';
 export { DeletedAccountInfoPage } from '@/screens/accounts/DeletedAccountInfoPage';
 export { RestorePasswordScreen } from '@/screens/accounts/RestorePasswordScreen';
-export const ChatListScreen = placeholder('ChatListScreen');
-export const Chat = placeholder('Chat');
+export { ChatListScreen } from '@/screens/chat/ChatListScreen';
+export { Chat } from '@/screens/chat/Chat';
 export { Empty } from '@/components/Empty';
 export { ServiceCreate } from '@/screens/early/ServiceCreate';
 export { ServiceInitialFlow } from '@/screens/catalogue/ServiceInitialFlow';

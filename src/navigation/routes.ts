@@ -50,7 +50,7 @@ export type RootStackParamList = {
   MyScheduleScreen:
     | { triggerAppointmentStart?: boolean; serviceId?: string; serviceType?: ServiceType }
     | undefined;
-  Chat: { companionId: string; companionRole?: Role; myRole?: Role };
+  Chat: { companionId?: string; companionRole?: Role; myRole?: Role } | undefined;
   Empty: undefined;
   BusinessInfoPage: { businessId: string; businessData?: Business };
   AppointmentFlow: {

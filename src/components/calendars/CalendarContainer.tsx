@@ -28,6 +28,11 @@ export interface CalendarContainerProps {
   isMonthScheduled?: boolean;
   selectMonth?: () => void;
   isFilter?: boolean;
+  /**
+   * The chosen days as ISO texts of their midnights UTC. When given, a day shows itself chosen
+   * by this list alone, so a caller can refuse a press; without it each day keeps its own mark.
+   */
+  chosenDays?: readonly string[];
   /** Passed by some callers; the arrows always act through `setToday`. */
   pressLeft?: unknown;
   pressRight?: unknown;
@@ -57,6 +62,7 @@ export function CalendarContainer({
   isMonthScheduled,
   selectMonth,
   isFilter,
+  chosenDays,
 }: CalendarContainerProps) {
   const [fallbackToday] = useState(() => new Date());
   const today = givenToday ?? fallbackToday;
@@ -81,6 +87,7 @@ export function CalendarContainer({
       scheduledDays={scheduledDays}
       toggleDate={toggleDate}
       isModeAppointment={isModeAppointment}
+      chosenDays={chosenDays}
       year={year}
       month={month}
     />

@@ -5,7 +5,7 @@ import { COLORS } from '@/core/config';
 import { TextCustom } from '@/components/TextCustom';
 
 import { CalendarDay } from './CalendarDay';
-import { getDaysOfMonth, getStripDays, weekDayNames } from './calendarModel';
+import { cellDate, getDaysOfMonth, getStripDays, weekDayNames } from './calendarModel';
 
 export interface CalendarDatesProps {
   today: Date;
@@ -15,6 +15,8 @@ export interface CalendarDatesProps {
   scheduledDays?: readonly number[];
   toggleDate?: (date: Date) => void;
   isModeAppointment?: boolean;
+  /** See `CalendarContainer`. */
+  chosenDays?: readonly string[];
   year: number;
   month: number;
 }
@@ -28,6 +30,7 @@ export function CalendarDates({
   scheduledDays,
   toggleDate,
   isModeAppointment,
+  chosenDays,
   year,
   month,
 }: CalendarDatesProps) {
@@ -44,6 +47,7 @@ export function CalendarDates({
       }),
     [year, month, scheduledKey, small],
   );
+  const chosen = useMemo(() => (chosenDays ? new Set(chosenDays) : null), [chosenDays]);
   const strip = useMemo(() => getStripDays(new Date(todayTime)), [todayTime]);
   const names = useMemo(() => weekDayNames(new Date(todayTime), week), [todayTime, week]);
 
@@ -92,6 +96,11 @@ export function CalendarDates({
                 isScheduled={small ? false : cell.isScheduled}
                 isPast={cell.isPast}
                 isModeAppointment={isModeAppointment}
+                isChosen={
+                  chosen && !cell.isPrevMonth
+                    ? chosen.has(cellDate(year, month, cell.day).toISOString())
+                    : undefined
+                }
                 setToday={stableSetToday}
                 toggleDate={toggleDate}
               />

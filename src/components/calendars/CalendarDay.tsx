@@ -27,6 +27,8 @@ export interface CalendarDayProps {
   isScheduled?: boolean;
   isPast?: boolean;
   isModeAppointment?: boolean;
+  /** The caller's chosen mark; the cell keeps its own when this is absent. */
+  isChosen?: boolean;
   setToday?: (date: Date) => void;
   toggleDate?: (date: Date) => void;
 }
@@ -42,11 +44,13 @@ function CalendarDayCell({
   isScheduled = false,
   isPast = false,
   isModeAppointment,
+  isChosen,
   setToday,
   toggleDate,
 }: CalendarDayProps) {
-  // The mark is the cell's own: callers never set or clear it.
-  const [selected, setSelected] = useState(false);
+  // The mark is the cell's own unless the caller keeps the chosen days.
+  const [ownSelected, setSelected] = useState(false);
+  const selected = isChosen ?? ownSelected;
   const isToday = !isPrevMonth && day > 0 && isSameLocalDay(today, year, month, day);
   const marks = { isToday, isSelected: selected, isScheduled, isPast, isPrevMonth };
 
@@ -58,7 +62,7 @@ function CalendarDayCell({
     }
     const date = cellDate(year, month, day);
     if (!canPickDay({ isPrevMonth, isScheduled, isPast }, isModeAppointment)) return;
-    setSelected((value) => !value);
+    if (isChosen === undefined) setSelected((value) => !value);
     toggleDate?.(date);
   };
 
@@ -101,6 +105,7 @@ function sameCell(a: CalendarDayProps, b: CalendarDayProps): boolean {
     a.small === b.small &&
     a.isPrevMonth === b.isPrevMonth &&
     a.isScheduled === b.isScheduled &&
+    a.isChosen === b.isChosen &&
     a.year === b.year &&
     a.month === b.month &&
     a.week === b.week &&

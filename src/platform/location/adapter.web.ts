@@ -1,8 +1,14 @@
 import type { Coordinates, LocationPort, PositionOptions } from './index';
 
+// A fix this fresh is handed out again: the permission request reads one, and a browser may
+// leave a second request made right after it unanswered.
+const FRESH_MS = 10000;
+let recent: { at: number; position: Coordinates } | null = null;
+
 // Browsers ask for the permission together with the first position; there is no separate
 // request, so the permission counts as given only once a position was read.
 function readPosition(options: PositionOptions = {}): Promise<Coordinates | null> {
+  if (recent && Date.now() - recent.at < FRESH_MS) return Promise.resolve(recent.position);
   return new Promise((resolve) => {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (!geo) {
@@ -10,10 +16,17 @@ function readPosition(options: PositionOptions = {}): Promise<Coordinates | null
       return;
     }
     geo.getCurrentPosition(
-      (position) =>
-        resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+      (fix) => {
+        const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+        recent = { at: Date.now(), position };
+        resolve(position);
+      },
       () => resolve(null),
-      { enableHighAccuracy: options.highAccuracy ?? true, timeout: options.timeoutMs ?? 10000 },
+      {
+        enableHighAccuracy: options.highAccuracy ?? true,
+        timeout: options.timeoutMs ?? 10000,
+        maximumAge: FRESH_MS,
+      },
     );
   });
 }

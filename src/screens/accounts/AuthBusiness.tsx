@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
   KeyboardAvoidingView,
@@ -81,12 +81,17 @@ export function AuthBusiness({
   });
 
   // A box that is turned off empties its field, also of what was typed before it was turned on.
-  useEffect(() => {
-    setValue('phoneNumber', copyPhone ? (user.phoneNumber ?? '') : '');
-  }, [copyPhone, user.phoneNumber, setValue]);
-  useEffect(() => {
-    setValue('email', copyEmail ? (user.email ?? '') : '');
-  }, [copyEmail, user.email, setValue]);
+  // Only a press does so: a field the user is typing in is never reset under their fingers.
+  const togglePhoneCopy = () => {
+    const on = !copyPhone;
+    setCopyPhone(on);
+    setValue('phoneNumber', on ? (user.phoneNumber ?? '') : '');
+  };
+  const toggleEmailCopy = () => {
+    const on = !copyEmail;
+    setCopyEmail(on);
+    setValue('email', on ? (user.email ?? '') : '');
+  };
 
   const pickLogo = usePicturePick(
     setAvatar,
@@ -216,7 +221,7 @@ export function AuthBusiness({
             disabled={copyPhone}
             svg={<PhoneFieldIcon />}
           />
-          <Pressable onPress={() => setCopyPhone((on) => !on)} style={styles.boxRow}>
+          <Pressable onPress={togglePhoneCopy} style={styles.boxRow}>
             <CheckBox value={copyPhone} />
             <TextCustom
               value={'Номер совпадает с тем, что указывали при\nрегистрации'}
@@ -234,7 +239,7 @@ export function AuthBusiness({
           />
           <View style={styles.boxRow}>
             <CheckBox value={copyEmail} />
-            <Pressable onPress={() => setCopyEmail((on) => !on)} style={styles.boxLabel}>
+            <Pressable onPress={toggleEmailCopy} style={styles.boxLabel}>
               <TextCustom
                 value={'Адрес электронной почты совпадает с тем, что\nуказывали при регистрации'}
                 stylesCustom={styles.boxText}

@@ -12,7 +12,10 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { turnWheel } from '@/screens/catalogue/testing/catalogueHarness';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
+import { MONTHS } from '@/components';
+
 import { AppointmentFlow } from './AppointmentFlow';
+import { longDateText } from './hourlyBooking';
 
 const standIn = withStandIn();
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -43,7 +46,6 @@ async function openWizard(params: RootStackParamList['AppointmentFlow']) {
 const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const back = () => fireEvent.press(screen.getAllByLabelText('Назад')[0]);
 const loaded = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
-const shownParams = () => JSON.parse(String(screen.getByTestId('route-params').props.children));
 
 const fromLink = {
   initialFlowStep: 'BUSINESS_SERVICE',
@@ -125,26 +127,46 @@ describe('a rental priced by time', () => {
     expect(await screen.findByText('Выберите время')).toBeTruthy();
     fireEvent.press((await screen.findAllByText('+ Свободное время', {}, { timeout: 3000 }))[0]);
     expect(await screen.findByText('Длительность: 2ч. 0мин.')).toBeTruthy();
-    // The day's toggle leads to the pickers, which share the wizard's day.
+  });
+
+  it('picks the hourly day through the year and month pickers, and keeps it', async () => {
+    await toTiming();
+    fireEvent.press(screen.getByText('Почасовая'));
+    turnWheel(24);
+    fireEvent.press(await screen.findByText('Далее'));
+    expect(await screen.findByText('Выберите время')).toBeTruthy();
     fireEvent.press(screen.getByText('Месяц'));
-    expect(await screen.findByText('TIMELINE_SELECT_DAY')).toBeTruthy();
-    expect(shownParams()).toMatchObject({ serviceData: { id: SEED.services.bicycle } });
+    expect(await screen.findByText('Выберите день')).toBeTruthy();
+    fireEvent.press(screen.getByText('Год'));
+    expect(await screen.findByText('Выберите месяц')).toBeTruthy();
+    const now = new Date();
+    const target = new Date(now.getFullYear(), now.getMonth() + 2, 15);
+    const tile = `${MONTHS[target.getMonth()]} ${target.getFullYear()}`;
+    fireEvent.press(await screen.findByLabelText(tile, {}, { timeout: 3000 }));
+    expect(await screen.findByText('Выберите день')).toBeTruthy();
+    fireEvent.press((await screen.findAllByText('15', {}, { timeout: 3000 }))[0]);
+    expect(await screen.findByText(longDateText(target))).toBeTruthy();
+    expect(await screen.findAllByText('+ Свободное время', {}, { timeout: 3000 })).not.toHaveLength(
+      0,
+    );
+    back();
+    turnWheel(24);
+    fireEvent.press(await screen.findByText('Далее'));
+    expect(await screen.findByText(longDateText(target))).toBeTruthy();
+    expect(await screen.findAllByText('+ Свободное время', {}, { timeout: 3000 })).not.toHaveLength(
+      0,
+    );
   });
 
   it.each([
-    ['Посуточная', 'TIMELINE_DAILY'],
-    ['Помесячная', 'TIMELINE_MONTHLY'],
-  ])('goes by "%s" straight to %s', async (label, timeline) => {
+    ['Посуточная', 'Выберите дни'],
+    ['Помесячная', 'Выберите месяц'],
+  ])('goes by "%s" straight to "%s" and back', async (label, heading) => {
     await toTiming();
     fireEvent.press(screen.getByText(label));
-    expect(await screen.findByText(timeline)).toBeTruthy();
-    expect(shownParams()).toEqual({
-      serviceData: expect.objectContaining({ id: SEED.services.bicycle }),
-      serviceType: 'RENTAL',
-      appointmentPlace: 'AT_PROVIDER_ADDRESS',
-      carAddress: '',
-      isModeAppointment: true,
-    });
+    expect(await screen.findByText(heading)).toBeTruthy();
+    back();
+    expect(await screen.findByText('Укажите тип аренды')).toBeTruthy();
   });
 
   it('steps back from the timing to the places and the page', async () => {

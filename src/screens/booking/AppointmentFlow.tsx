@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { AppointmentPlace, BusinessService, NewAddress, TimingType } from '@/api/records';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { FlowHost } from '@/screens/catalogue/FlowHost';
 import type { RootStackParamList } from '@/navigation/routes';
 import {
@@ -19,11 +18,16 @@ import {
 } from '@/screens/catalogue/steps';
 
 import { FlowScreenTimeline } from './FlowScreenTimeline';
+import { FlowScreenTimelineDaily } from './FlowScreenTimelineDaily';
+import { FlowScreenTimelineMonthly } from './FlowScreenTimelineMonthly';
+import { FlowScreenTimelineSelectDay } from './FlowScreenTimelineSelectDay';
+import { FlowScreenTimelineSelectMonth } from './FlowScreenTimelineSelectMonth';
 import {
   type BookingService,
   bookingStepContent,
-  dateStepValues,
   hourlyValues,
+  pickerValues,
+  rangeValues,
   firstBookingStep,
   initialBookingState,
 } from './bookingSteps';
@@ -71,19 +75,58 @@ export function AppointmentFlow({ navigation, route }: AppointmentFlowProps) {
       requestDuration,
       today,
     };
-    if (content.step === 'TIMELINE_HOURLY') {
-      body = (
-        <FlowScreenTimeline
-          {...common}
-          {...hourlyValues(state, params)}
-          serviceData={loadedService}
-          navigation={navigation}
-          setToday={setToday}
-        />
-      );
-    } else {
-      const values = dateStepValues(content.step, state, params);
-      body = <PlaceholderScreen route={{ name: content.step, params: values }} />;
+    switch (content.step) {
+      case 'TIMELINE_HOURLY':
+        body = (
+          <FlowScreenTimeline
+            {...common}
+            {...hourlyValues(state, params)}
+            serviceData={loadedService}
+            navigation={navigation}
+            setToday={setToday}
+          />
+        );
+        break;
+      case 'TIMELINE_SELECT_DAY':
+        body = (
+          <FlowScreenTimelineSelectDay
+            {...common}
+            {...pickerValues(state)}
+            serviceData={loadedService}
+            setToday={setToday}
+          />
+        );
+        break;
+      case 'TIMELINE_SELECT_MONTH':
+        body = (
+          <FlowScreenTimelineSelectMonth
+            {...common}
+            {...pickerValues(state)}
+            serviceData={loadedService}
+            setToday={setToday}
+          />
+        );
+        break;
+      case 'TIMELINE_DAILY':
+        body = (
+          <FlowScreenTimelineDaily
+            {...common}
+            {...rangeValues(state)}
+            serviceData={loadedService}
+            navigation={navigation}
+          />
+        );
+        break;
+      case 'TIMELINE_MONTHLY':
+        body = (
+          <FlowScreenTimelineMonthly
+            {...common}
+            {...rangeValues(state)}
+            serviceData={loadedService}
+            navigation={navigation}
+          />
+        );
+        break;
     }
   } else if (content.kind === 'screen') {
     switch (content.step) {

@@ -274,4 +274,41 @@ const styles = StyleSheet.create({
   finalTitle: { fontSize: 24 },
   finalText: { textAlign: 'center', color: COLORS.textSecondary },
   finalButton: { alignSelf: 'stretch' },
+  confirmation: { gap: 12 },
 });
+
+export interface ConfirmationCardProps<T extends FieldValues>
+  extends
+    DetailsCardProps,
+    Pick<BusinessRowProps, 'business' | 'onOpen' | 'showLogo'>,
+    Omit<CommentCardProps<T>, 'open' | 'setOpen'>,
+    ConfirmButtonsProps {
+  serviceName: string;
+  commentOpen: boolean;
+  setCommentOpen: (open: boolean) => void;
+}
+
+/** The whole confirmation card of a booking sheet, top to bottom. */
+export function ConfirmationCard<T extends FieldValues>(props: ConfirmationCardProps<T>) {
+  return (
+    <View style={styles.confirmation}>
+      <CardHeading serviceName={props.serviceName} />
+      <BusinessRow business={props.business} onOpen={props.onOpen} showLogo={props.showLogo} />
+      <DetailsCard
+        total={props.total}
+        place={props.place}
+        placeTitle={props.placeTitle}
+        placeAddress={props.placeAddress}
+        timeLabel={props.timeLabel}
+        timeText={props.timeText}
+      />
+      <CommentCard
+        control={props.control}
+        name={props.name}
+        open={props.commentOpen}
+        setOpen={props.setCommentOpen}
+      />
+      <ConfirmButtons busy={props.busy} onConfirm={props.onConfirm} onCancel={props.onCancel} />
+    </View>
+  );
+}

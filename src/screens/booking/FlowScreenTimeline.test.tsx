@@ -1,24 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { api } from '@/api/api';
 import type { BusinessService, ServiceRequest } from '@/api/records';
-import { toastConfig } from '@/app/toastConfig';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/navigation/routes';
 import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { FlowScreenTimeline, type FlowScreenTimelineProps } from './FlowScreenTimeline';
 import { longDateText } from './hourlyBooking';
+import { openStep, stackRoutes } from './testing/stepHost';
 
 const standIn = withStandIn();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** A weekday a fortnight ahead: no seeded booking, always bookable. */
 function futureWeekday(): Date {
@@ -67,27 +60,8 @@ function Host({ overrides, day }: { overrides: Overrides; day: Date }) {
   );
 }
 
-function Wizard({ navigation, route }: { navigation: never; route: { params?: unknown } }) {
-  const { overrides, day } = (route.params ?? {}) as { overrides: Overrides; day: number };
-  return <Host overrides={{ navigation, ...overrides }} day={new Date(day)} />;
-}
-
 async function open(overrides: Overrides = {}, day = futureWeekday()) {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="ClientNav" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ClientNav" component={PlaceholderScreen} />
-          <Stack.Screen name="AppointmentFlow" component={Wizard as never} />
-          <Stack.Screen name="BusinessInfoPage" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </SafeAreaProvider>,
-  );
-  await screen.findByText('ClientNav');
-  const params = { overrides, day: day.getTime() };
-  await act(async () => navigationRef.navigate('AppointmentFlow', params as never));
+  await openStep((navigation) => <Host overrides={{ navigation, ...overrides }} day={day} />);
   return day;
 }
 
@@ -132,7 +106,7 @@ describe('the client books a start on the hourly day', () => {
     expect(stored?.status).toBe('PENDING');
     fireEvent.press(screen.getByText('Продолжить'));
     await screen.findByText('ClientNav');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ClientNav']);
+    expect(stackRoutes()).toEqual(['ClientNav']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       screen: 'Записи',
       params: { today: day.toISOString() },

@@ -23,14 +23,7 @@ import { ClockPicture } from '@/screens/catalogue/cataloguePictures';
 import type { StepProps } from '@/screens/catalogue/steps/stepProps';
 import { useInFlight } from '@/utils/useInFlight';
 
-import {
-  BusinessRow,
-  CardHeading,
-  CommentCard,
-  ConfirmButtons,
-  DetailsCard,
-  FinalState,
-} from './BookingCard';
+import { ConfirmationCard, FinalState } from './BookingCard';
 import { useSnapLater } from './bookingSheet';
 import { dateStepBack, toggleStep } from './bookingSteps';
 import {
@@ -358,25 +351,24 @@ export function FlowScreenTimeline({
             </View>
           ) : null}
           {sheetState === 'APPOINTMENT_CONFIRMATION' && requested ? (
-            <View style={styles.card}>
-              <CardHeading serviceName={serviceData.name} />
-              <BusinessRow business={serviceData.business} onOpen={openBusiness} />
-              <DetailsCard
-                total={hourlyTotal(serviceData, requestDuration)}
-                place={appointmentPlace}
-                placeTitle={placeTitle(appointmentPlace, serviceType)}
-                placeAddress={placeAddress(appointmentPlace, serviceData, carAddress)}
-                timeLabel="Время записи"
-                timeText={hourlyTimeText(serviceData, requested.start, requested.end)}
-              />
-              <CommentCard
-                control={control}
-                name="clientComment"
-                open={commentOpen}
-                setOpen={setCommentOpen}
-              />
-              <ConfirmButtons busy={sending} onConfirm={confirm} onCancel={closeSheet} />
-            </View>
+            <ConfirmationCard
+              serviceName={serviceData.name}
+              business={serviceData.business}
+              onOpen={openBusiness}
+              total={hourlyTotal(serviceData, requestDuration)}
+              place={appointmentPlace}
+              placeTitle={placeTitle(appointmentPlace, serviceType)}
+              placeAddress={placeAddress(appointmentPlace, serviceData, carAddress)}
+              timeLabel="Время записи"
+              timeText={hourlyTimeText(serviceData, requested.start, requested.end)}
+              control={control}
+              name="clientComment"
+              commentOpen={commentOpen}
+              setCommentOpen={setCommentOpen}
+              busy={sending}
+              onConfirm={confirm}
+              onCancel={closeSheet}
+            />
           ) : null}
           {sheetState === 'APPOINTMENT_FINAL' ? <FinalState onContinue={finish} /> : null}
         </AppSheet>
@@ -404,5 +396,4 @@ const styles = StyleSheet.create({
   tagText: { fontSize: 12 },
   sheetTitle: { fontSize: 22 },
   hint: { color: COLORS.textSecondary },
-  card: { gap: 12 },
 });

@@ -1,5 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,6 +58,8 @@ function businessesOf(entries: SpecialistEntry[]): Business[] {
 export function SearchScreen({ navigation }: SearchScreenProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  // The tab bar floats over the tab's bottom edge: the list and the sheets end above it.
+  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
   const [view, setView] = useState(initialSearchState);
   // The reactions read and write the newest state at once, before React draws it.
   const model = useRef(view);
@@ -289,7 +292,7 @@ export function SearchScreen({ navigation }: SearchScreenProps) {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + tabBar }]}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={5}
@@ -312,15 +315,19 @@ export function SearchScreen({ navigation }: SearchScreenProps) {
         )}
       />
       <AppSheet name="citySelect" visible={sheet === 'citySelect'} onClose={closeSheet}>
-        <FlowScreenSelectCity userDataCity={profile?.city} updateCity={updateCity} />
+        <View style={{ paddingBottom: tabBar }}>
+          <FlowScreenSelectCity userDataCity={profile?.city} updateCity={updateCity} />
+        </View>
       </AppSheet>
       <AppSheet name="searchFilters" visible={sheet === 'searchFilters'} onClose={closeSheet}>
-        <SearchFlow
-          dismissFlow={closeSheet}
-          filters={view.filter}
-          setFilters={setFilters}
-          cityName={view.cityName}
-        />
+        <View style={{ paddingBottom: tabBar }}>
+          <SearchFlow
+            dismissFlow={closeSheet}
+            filters={view.filter}
+            setFilters={setFilters}
+            cityName={view.cityName}
+          />
+        </View>
       </AppSheet>
     </View>
   );
@@ -328,7 +335,7 @@ export function SearchScreen({ navigation }: SearchScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: 16 },
   top: {
     flexDirection: 'row',
     alignItems: 'center',

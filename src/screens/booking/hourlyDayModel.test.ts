@@ -119,6 +119,13 @@ const TABLE: Row[] = [
     free: ['09:00–10:00 0/120', '11:00–13:00 240/240', '14:00–18:00 600/480'],
   },
   {
+    name: 'a unit-priced day shows its bookings beside the break',
+    answer: [entry('10:00', '11:00')],
+    service: { ...NINE_TO_SIX, pricingType: 'UNIT_BASED' },
+    brk: LUNCH,
+    entries: ['10:00–11:00', '13:00–14:00'],
+  },
+  {
     name: 'the break before an afternoon booking',
     answer: [entry('15:00', '16:00')],
     brk: LUNCH,

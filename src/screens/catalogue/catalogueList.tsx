@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.bgThird,
     height: 44,
   },
-  searchInput: { flex: 1, fontSize: 14, color: COLORS.textMain, height: 44 },
+  searchInput: { flex: 1, fontSize: 14, color: COLORS.textMain, height: 44, outlineWidth: 0 },
 });

@@ -101,25 +101,31 @@ const REMOVAL_FAILED: Record<ClientCardUse, string> = {
 };
 
 /**
- * The reviews about a client for the card: emptied and asked for again whenever the account
- * changes, in the business role only; a late reply for an earlier account is dropped.
+ * The reviews about a client for the card: emptied and asked for again whenever the account (or
+ * the host's `selection`) changes, in the business role only; a late reply for an earlier
+ * subject is dropped.
  */
-export function useClientReviews(role: Role, accountId: string | undefined): Review[] {
-  const [held, setHeld] = useState<{ id: string; reviews: Review[] }>({ id: '', reviews: [] });
+export function useClientReviews(
+  role: Role,
+  accountId: string | undefined,
+  selection: number = 0,
+): Review[] {
+  const [held, setHeld] = useState<{ key: string; reviews: Review[] }>({ key: '', reviews: [] });
+  const key = `${selection}:${accountId ?? ''}`;
   useEffect(() => {
     if (role !== 'BUSINESS' || !accountId) return;
     let current = true;
     api.getUserReviews(accountId).then(
       (reviews) => {
-        if (current) setHeld({ id: accountId, reviews: Array.isArray(reviews) ? reviews : [] });
+        if (current) setHeld({ key, reviews: Array.isArray(reviews) ? reviews : [] });
       },
       (error) => log('client reviews failed', errorText(error)),
     );
     return () => {
       current = false;
     };
-  }, [role, accountId]);
-  return role === 'BUSINESS' && accountId && held.id === accountId ? held.reviews : [];
+  }, [role, accountId, key]);
+  return role === 'BUSINESS' && accountId && held.key === key ? held.reviews : [];
 }
 
 /** The business's view of one client. */

@@ -1,8 +1,9 @@
 // Real navigators around the search tab and the business page, against the stand-in, with the
 // address-suggestion calls sent to the stand-in too.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import qs from 'qs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -71,12 +72,14 @@ export function renderSearch() {
   render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="ClientNav" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ClientNav" component={SearchScreen as never} />
-          <Stack.Screen name="BusinessInfoPage" component={BusinessInfoPage} />
-          <Stack.Screen name="AppointmentFlow" component={PlaceholderScreen} />
-          <Stack.Screen name="Chat" component={PlaceholderScreen} />
-        </Stack.Navigator>
+        <BottomSheetModalProvider>
+          <Stack.Navigator initialRouteName="ClientNav" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="ClientNav" component={SearchScreen as never} />
+            <Stack.Screen name="BusinessInfoPage" component={BusinessInfoPage} />
+            <Stack.Screen name="AppointmentFlow" component={PlaceholderScreen} />
+            <Stack.Screen name="Chat" component={PlaceholderScreen} />
+          </Stack.Navigator>
+        </BottomSheetModalProvider>
       </NavigationContainer>
       <Toast config={toastConfig} />
     </SafeAreaProvider>,
@@ -88,18 +91,20 @@ export async function renderBusinessPage(params: RootStackParamList['BusinessInf
   render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Empty" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Empty" component={PlaceholderScreen} />
-          <Stack.Screen name="BusinessInfoPage" component={BusinessInfoPage} />
-          <Stack.Screen name="AppointmentFlow" component={PlaceholderScreen} />
-          <Stack.Screen name="Chat" component={PlaceholderScreen} />
-        </Stack.Navigator>
+        <BottomSheetModalProvider>
+          <Stack.Navigator initialRouteName="Empty" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Empty" component={PlaceholderScreen} />
+            <Stack.Screen name="BusinessInfoPage" component={BusinessInfoPage} />
+            <Stack.Screen name="AppointmentFlow" component={PlaceholderScreen} />
+            <Stack.Screen name="Chat" component={PlaceholderScreen} />
+          </Stack.Navigator>
+        </BottomSheetModalProvider>
       </NavigationContainer>
       <Toast config={toastConfig} />
     </SafeAreaProvider>,
   );
   await screen.findByText('Empty');
-  navigationRef.navigate('BusinessInfoPage', params);
+  act(() => navigationRef.navigate('BusinessInfoPage', params));
 }
 
 /** A search request in short: its kind, the city's name, and the other keys with their values. */

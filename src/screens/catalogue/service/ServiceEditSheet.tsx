@@ -96,7 +96,13 @@ export function ServiceEditSheet({
   }
 
   return (
-    <AppSheet name="businessServiceSheet" visible={editor !== null} onClose={onClose} scroll>
+    <AppSheet
+      name="businessServiceSheet"
+      visible={editor !== null}
+      onClose={onClose}
+      sheetRef={sheetRef}
+      scroll
+    >
       {content}
     </AppSheet>
   );

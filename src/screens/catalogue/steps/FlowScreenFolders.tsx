@@ -139,6 +139,7 @@ export function FlowScreenFolders({
               type="normal"
               placeholder="Название группы"
               maxLength={50}
+              isBottomSheet
             />
             <ButtonsCustom
               type={renaming ? 'disabled' : 'normal'}

@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+
+import { SEED } from '../devserver/seed';
+
+import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
+import { field, shown } from './support/visible';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+// A 1×1 PNG: what a picked photo sends.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const label = (page: Page, text: string) =>
+  page.getByLabel(text, { exact: true }).filter({ visible: true });
+
+async function openChats(email: string, role: 'CLIENT' | 'BUSINESS') {
+  const store = await signedInStore(app, email, role);
+  const opened = await openApp(app, { store });
+  const { page } = opened;
+  await page.getByRole('tab', { name: /^Сообщения/ }).click();
+  await waitForRoute(page, 'Сообщения');
+  return opened;
+}
+
+async function openChatWith(page: Page, name: string) {
+  await label(page, name).first().click();
+  await waitForRoute(page, 'Chat');
+  await field(page, 'Введите сообщение').waitFor();
+}
+
+async function send(page: Page, text: string) {
+  await field(page, 'Введите сообщение').fill(text);
+  await label(page, 'Отправить').click();
+}
+
+describe('two people chatting through the stand-in', () => {
+  it('exchange texts and photos at once, with read marks, list previews and after a reconnect', async () => {
+    const client = await openChats(SEED.emails.client, 'CLIENT');
+    const business = await openChats(SEED.emails.owner, 'BUSINESS');
+
+    await openChatWith(client.page, 'Студия Анны');
+    await openChatWith(business.page, 'Иван');
+    // Four days of history: the newest day is today.
+    await shown(client.page, 'Напомню: возьмите с собой хорошее настроение :)').waitFor();
+
+    await send(client.page, 'Можно перенести на четверг?');
+    await shown(business.page, 'Можно перенести на четверг?').waitFor();
+
+    const chooser = business.page.waitForEvent('filechooser');
+    await label(business.page, 'Отправить фото').click();
+    await (await chooser).setFiles({ name: 'works.png', mimeType: 'image/png', buffer: PNG });
+    const photos = client.page.getByLabel('Фото', { exact: true }).filter({ visible: true });
+    await client.page.waitForFunction(
+      (count) => document.querySelectorAll('[aria-label="Фото"]').length > count,
+      await photos.count(),
+    );
+    await photos.first().click();
+    await client.page.getByTestId('image-preview').waitFor();
+    await shown(client.page, 'Студия Анны').last().waitFor();
+    await label(client.page, 'Закрыть').click();
+    await client.page.getByTestId('image-preview').waitFor({ state: 'hidden' });
+
+    // The business leaves and comes back: the client's message is read.
+    await label(business.page, 'Назад').first().click();
+    await waitForRoute(business.page, 'Сообщения');
+    await shown(business.page, 'Изображение').first().waitFor();
+    await send(client.page, 'Жду ответа');
+    await shown(business.page, 'Жду ответа').waitFor();
+    await openChatWith(business.page, 'Иван');
+    await client.page.waitForFunction(() => {
+      const marks = document.querySelectorAll('[aria-label="Прочитано"]');
+      return (
+        marks.length > 0 && document.querySelectorAll('[aria-label="Отправлено"]').length === 0
+      );
+    });
+
+    // A lost network: the client's socket reconnects by itself and still gets the answer.
+    expect(app.server.chats.cutTransports(SEED.users.client)).toBeGreaterThan(0);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await send(business.page, 'Да, четверг подходит');
+    await shown(client.page, 'Да, четверг подходит').waitFor({ timeout: 20000 });
+
+    await client.context.close();
+    await business.context.close();
+  });
+});
+
+describe('the chat list', () => {
+  it('hides a chat after a long press and its confirmation', async () => {
+    const { page, context } = await openChats(SEED.emails.owner, 'BUSINESS');
+    await label(page, 'Аккаунт удалён').click({ delay: 900 });
+    await shown(page, 'Удалить чат?').waitFor();
+    await shown(page, 'Данное действие нельзя отменить.').waitFor();
+    await shown(page, 'Удалить чат').click();
+    await label(page, 'Аккаунт удалён').waitFor({ state: 'detached' });
+    await label(page, 'Иван').waitFor();
+    await context.close();
+  });
+});
+
+describe('a client blocked by a business', () => {
+  it('sees the block text in place of the input row', async () => {
+    const { page, context } = await openChats(SEED.emails.secondClient, 'CLIENT');
+    await label(page, 'Мастерская Игоря').click();
+    await waitForRoute(page, 'Chat');
+    await shown(page, 'Пользователь добавил вас в чёрный список').waitFor();
+    expect(await field(page, 'Введите сообщение').count()).toBe(0);
+    await context.close();
+  });
+});

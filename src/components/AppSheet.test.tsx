@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { AppSheet, type SheetHandle } from './AppSheet';
+
+/** Content with state of its own, to show whether an opening starts afresh. */
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable onPress={() => setCount(count + 1)}>
+      <Text>{`Нажато ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+function renderSheet(visible: boolean, onClose = jest.fn()) {
+  const sheetRef = createRef<SheetHandle>();
+  const ui = (open: boolean) => (
+    <AppSheet name="testSheet" visible={open} onClose={onClose} sheetRef={sheetRef}>
+      <Counter />
+    </AppSheet>
+  );
+  const view = render(ui(visible));
+  return { onClose, sheetRef, show: (open: boolean) => view.rerender(ui(open)) };
+}
+
+describe('AppSheet', () => {
+  it('holds its content only while open, and each opening starts afresh', () => {
+    const { show, onClose } = renderSheet(false);
+    expect(screen.queryByTestId('testSheet')).toBeNull();
+
+    show(true);
+    fireEvent.press(screen.getByText('Нажато 0'));
+    expect(screen.getByText('Нажато 1')).toBeTruthy();
+
+    // The owner closing it is no close by the user.
+    show(false);
+    expect(screen.queryByTestId('testSheet')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+
+    show(true);
+    expect(screen.getByText('Нажато 0')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tap on its handle', () => fireEvent.press(screen.getByLabelText('Закрыть'))],
+    ["its owner's handle", (ref: SheetHandle) => act(() => ref.close())],
+  ])('reports a close by %s once', (_how, close) => {
+    const { onClose, sheetRef } = renderSheet(true);
+    expect(screen.getByTestId('testSheet')).toBeTruthy();
+    close(sheetRef.current!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('testSheet')).toBeNull();
+  });
+
+  it("closes on Android's back while open, and lets back through once closed", () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { onClose, show } = renderSheet(true);
+    const [, handler] = listen.mock.calls[0];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handler();
+    });
+    expect(handled).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    const subscription = listen.mock.results[0].value as { remove: () => void };
+    const remove = jest.spyOn(subscription, 'remove');
+    show(false);
+    expect(remove).toHaveBeenCalled();
+  });
+});

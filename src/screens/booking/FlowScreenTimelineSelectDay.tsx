@@ -1,0 +1,78 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BusinessService } from '@/api/records';
+import { Header, Loader, type ToggleKey } from '@/components';
+import type { StepProps } from '@/screens/catalogue/steps/stepProps';
+
+import { toggleStep } from './bookingSteps';
+import { MonthCalendarList } from './MonthLists';
+import { pickerDay } from './monthPages';
+import { dayPageLoader } from './pageLoaders';
+import { useMonthPages } from './useMonthPages';
+
+export interface PickerProps extends StepProps {
+  serviceData?: BusinessService;
+  /** The hourly timeline's day. */
+  today: Date;
+  setToday: (day: Date) => void;
+}
+
+/** The picker's first page: the month of the hourly timeline's day when it opened. */
+export function useFirstMonth(today: Date) {
+  const [first] = useState(() => ({ year: today.getFullYear(), month: today.getMonth() }));
+  return first;
+}
+
+/** Month calendars with the booked days marked; a tapped day becomes the hourly timeline's. */
+export function FlowScreenTimelineSelectDay({
+  role,
+  serviceData,
+  today,
+  setToday,
+  setFlowStep,
+}: PickerProps) {
+  const serviceId = serviceData?.id;
+  const loadPage = useMemo(() => dayPageLoader(serviceId, role), [serviceId, role]);
+  const { entries, loading, onEndReached } = useMonthPages(useFirstMonth(today), loadPage);
+
+  // Every day takes the tap, past and booked days too.
+  const toggleDate = useCallback(
+    (day: Date) => {
+      setToday(pickerDay(day));
+      setFlowStep('TIMELINE_HOURLY');
+    },
+    [setToday, setFlowStep],
+  );
+  const onToggle = (key: ToggleKey) => {
+    if (key !== 'second') setFlowStep(toggleStep(key));
+  };
+
+  return (
+    <View style={pickerStyles.screen}>
+      <Header
+        isTimelineHeader
+        backButton
+        headerTitle="Выберите день"
+        onPressBack={() => setFlowStep('TIMELINE_HOURLY')}
+        selectedToggle="second"
+        setSelectedToggle={onToggle}
+      />
+      {loading ? (
+        <Loader />
+      ) : (
+        <MonthCalendarList
+          entries={entries}
+          onEndReached={onEndReached}
+          today={today}
+          setToday={setToday}
+          toggleDate={toggleDate}
+        />
+      )}
+    </View>
+  );
+}
+
+export const pickerStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

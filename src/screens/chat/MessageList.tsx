@@ -1,0 +1,169 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewabilityConfigCallbackPairs,
+  type ViewToken,
+} from 'react-native';
+
+import { TextCustom } from '@/components/TextCustom';
+import { COLORS } from '@/core/config';
+
+import { Massage } from './Massage';
+import {
+  createPager,
+  type ListMetrics,
+  type MessageRow,
+  messageRows,
+  type ShownMessage,
+} from './messageListModel';
+
+/** A row in view, as `readMessages` gets it. */
+export interface RowInView {
+  item: ShownMessage;
+  index: number;
+}
+
+export interface MessageListProps {
+  /** Newest first. */
+  data: ShownMessage[];
+  myChatParticipantId: string | undefined;
+  /** Asks for the next older page: 1, then 2, 3 ... */
+  loadData: (page: number) => void;
+  /** The rows wholly in view when a drag ends, newest first. */
+  readMessages: (rows: RowInView[]) => void;
+  companionName: string;
+}
+
+// The web list reports no end of a drag: a scroll that settles stands for it.
+const SETTLE_MS = Platform.OS === 'web' ? 150 : null;
+
+export function MessageList({
+  data,
+  myChatParticipantId,
+  loadData,
+  readMessages,
+  companionName,
+}: MessageListProps) {
+  const rows = useMemo(() => messageRows(data, myChatParticipantId), [data, myChatParticipantId]);
+  const [pager] = useState(createPager);
+  const metrics = useRef<ListMetrics>({ contentHeight: 0, visibleHeight: 0, offset: 0 });
+  const inView = useRef({
+    whole: new Map<number, RowInView>(),
+    covering: new Map<number, RowInView>(),
+  });
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const check = () => {
+    const page = pager.next(metrics.current);
+    if (page !== null) loadData(page);
+  };
+
+  const report = () => {
+    const { whole, covering } = inView.current;
+    const all = new Map([...whole, ...covering]);
+    readMessages([...all.values()].sort((a, b) => a.index - b.index));
+  };
+
+  // A row counts while all of it shows, or while it covers the whole window.
+  const [viewability] = useState<ViewabilityConfigCallbackPairs>(() => [
+    {
+      viewabilityConfig: { itemVisiblePercentThreshold: 100 },
+      onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        inView.current.whole = toRows(viewableItems);
+      },
+    },
+    {
+      viewabilityConfig: { viewAreaCoveragePercentThreshold: 100 },
+      onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        inView.current.covering = toRows(viewableItems);
+      },
+    },
+  ]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current = {
+      contentHeight: contentSize.height,
+      visibleHeight: layoutMeasurement.height,
+      offset: contentOffset.y,
+    };
+    check();
+    if (SETTLE_MS !== null) {
+      clearTimeout(settle.current);
+      settle.current = setTimeout(report, SETTLE_MS);
+    }
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visibleHeight: event.nativeEvent.layout.height };
+    check();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current = { ...metrics.current, contentHeight: height };
+    check();
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: MessageRow }) => (
+      <View>
+        {item.dateLine ? <TextCustom value={item.dateLine} stylesCustom={styles.dateLine} /> : null}
+        <Massage
+          owner={item.owner}
+          text={item.message.text}
+          dt={item.dt}
+          status={item.message.status}
+          type={item.message.type}
+          companionName={companionName}
+        />
+        {item.dateLine ? <TextCustom value={item.dateLine} stylesCustom={styles.dateLine} /> : null}
+      </View>
+    ),
+    [companionName],
+  );
+
+  return (
+    <FlatList
+      inverted
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScrollEndDrag={SETTLE_MS === null ? report : undefined}
+      viewabilityConfigCallbackPairs={viewability}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      windowSize={11}
+      testID="message-list"
+    />
+  );
+}
+
+const keyOf = (row: MessageRow) => row.key;
+
+function toRows(tokens: ViewToken[]): Map<number, RowInView> {
+  const out = new Map<number, RowInView>();
+  for (const token of tokens) {
+    if (token.index === null) continue;
+    out.set(token.index, { item: (token.item as MessageRow).message, index: token.index });
+  }
+  return out;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // In the inverted list the far end is the top: a short conversation stands there.
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+  dateLine: { alignSelf: 'center', marginVertical: 8, color: COLORS.textSecondary },
+});

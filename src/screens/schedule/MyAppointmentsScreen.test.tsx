@@ -1,0 +1,316 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { api } from '@/api/api';
+import type { ServiceRequest } from '@/api/records';
+import App from '@/app/App';
+import { navigationHandler } from '@/app/pushNotifications';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { navigationRef } from '@/navigation/navigationRef';
+import { storeSignedIn } from '@/screens/accounts/testing/session';
+import { type DevServer, startStandIn } from '@/screens/accounts/testing/standIn';
+import { SEED } from '@/test/standIn';
+
+import { SEED_APPOINTMENTS } from '../../../devserver/seedAppointments';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  api.deleteAuthHeader();
+  KeyValueStore.delete('today');
+  KeyValueStore.delete('service.id');
+});
+
+const PAGE = '/me/appointments/paginate';
+const pages = () =>
+  server.requests
+    .filter((r) => r.url.startsWith(PAGE))
+    .map((r) => new URLSearchParams(r.url.split('?')[1]));
+const offsets = () => pages().map((q) => q.get('filter[offset]'));
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const list = () => screen.getByTestId('appointments-list');
+const scrollToEnd = () =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 5000 },
+      contentSize: { width: 400, height: 5400 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+const sheet = () => screen.queryByTestId('requestInfo');
+
+async function openTab(email: string, role: 'CLIENT' | 'BUSINESS') {
+  await storeSignedIn(email, role);
+  render(<App />);
+  await waitFor(() => expect(screen.queryByTestId('shell-overlay')).toBeNull());
+  server.requests.length = 0;
+  if (role === 'BUSINESS') fireEvent.press(tab('Записи'));
+  else fireEvent.press(tab('Записи'));
+  await screen.findByTestId('appointments-list');
+}
+
+/** Lets replies still on their way arrive inside act. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+const row = (id: string) => screen.findByTestId(`request-${id}`, {}, { timeout: 5000 });
+
+describe('the appointments list', () => {
+  it('asks for the first page once, pages on a scroll and stops at the end', async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    await row(SEED.requests.pending);
+    expect(offsets()).toEqual(['0']);
+    expect(screen.getByText('Запись клиентов')).toBeTruthy();
+    expect(screen.getAllByText('Подтвердите').length).toBeGreaterThan(0);
+    // Rows of later days stand under their day's heading.
+    expect(screen.getAllByRole('header').length).toBeGreaterThan(1);
+
+    scrollToEnd();
+    scrollToEnd();
+    await waitFor(() => expect(offsets()).toEqual(['0', '20']));
+    scrollToEnd();
+    await waitFor(() => expect(offsets()).toEqual(['0', '20', '40']));
+    await settle();
+    scrollToEnd();
+    await settle();
+    expect(offsets()).toEqual(['0', '20', '40']);
+    const first = pages()[0];
+    expect(first.get('filter[role]')).toBe('BUSINESS');
+    expect(first.get('filter[serviceId]')).toBeNull();
+    expect(first.get('filter[showPastRecords]')).toBe('false');
+    expect(KeyValueStore.getString('today')).toBeTruthy();
+  });
+
+  it('drops the reply of a load begun before a reset', async () => {
+    const real = api.paginateAppointments.bind(api);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest
+      .spyOn(api, 'paginateAppointments')
+      .mockImplementationOnce(async (filter) => {
+        await held;
+        return real(filter);
+      })
+      .mockImplementation(real);
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    fireEvent.press(screen.getByText('Завершенные'));
+    await waitFor(() => expect(api.paginateAppointments).toHaveBeenCalledTimes(2));
+    await act(async () => {
+      release();
+      await held;
+    });
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    await settle();
+    // Only finished rows: the coming pending request of the first page never joins them.
+    expect(screen.queryByTestId(`request-${SEED.requests.pending}`)).toBeNull();
+    expect(await row(SEED.requests.pastAccepted)).toBeTruthy();
+  });
+
+  it('asks for a failed page again on the next scroll, with the failure in a toast', async () => {
+    const real = api.paginateAppointments.bind(api);
+    jest
+      .spyOn(api, 'paginateAppointments')
+      .mockImplementationOnce(real)
+      .mockImplementationOnce(() => Promise.reject('Сеть недоступна'))
+      .mockImplementation(real);
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    await row(SEED.requests.pending);
+    scrollToEnd();
+    expect(await screen.findByText('Сеть недоступна')).toBeTruthy();
+    const calls = () =>
+      (api.paginateAppointments as jest.Mock).mock.calls.map(([filter]) => filter.offset);
+    expect(calls()).toEqual([0, 20]);
+    scrollToEnd();
+    await waitFor(() => expect(calls()).toEqual([0, 20, 20]));
+    await settle();
+  });
+
+  it('narrows to one rental service through the type sheet and stores it', async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    await row(SEED.requests.pending);
+    fireEvent.press(screen.getByTestId('appointments-type'));
+    fireEvent.press(await screen.findByText('Услуги аренды'));
+    await waitFor(() => expect(pages().at(-1)?.get('filter[serviceType]')).toBe('RENTAL'));
+    fireEvent.press(await screen.findByText('Аренда помещений'));
+    fireEvent.press(await screen.findByText('Недвижимость'));
+    fireEvent.press(await screen.findByText('Квартира у метро'));
+    await waitFor(() => expect(screen.queryByTestId('serviceTypeForAppointmentsSheet')).toBeNull());
+    await waitFor(() => expect(pages().at(-1)?.get('filter[serviceId]')).toBe(SEED.services.flat));
+    expect(KeyValueStore.getString('service.id')).toBe(SEED.services.flat);
+    expect(await row(SEED.requests.daily)).toBeTruthy();
+    expect(screen.queryByTestId(`request-${SEED.requests.pending}`)).toBeNull();
+    const button = screen.getByTestId('appointments-type');
+    expect(within(button).getByText('Услуги аренды')).toBeTruthy();
+    expect(within(button).getByText('Квартира у метро')).toBeTruthy();
+
+    // "Все записи" keeps the held service but no longer sends it.
+    fireEvent.press(button);
+    fireEvent.press(await screen.findByText('Все записи'));
+    await waitFor(() => expect(pages().at(-1)?.get('filter[serviceId]')).toBeNull());
+    expect(await row(SEED.requests.pending)).toBeTruthy();
+  });
+
+  it('takes a rental with extras and stays open on the services', async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    const typeSheet = () => within(screen.getByTestId('serviceTypeForAppointmentsSheet'));
+    fireEvent.press(screen.getByTestId('appointments-type'));
+    fireEvent.press(await typeSheet().findByText('Услуги аренды'));
+    fireEvent.press(await typeSheet().findByText('Прокат'));
+    fireEvent.press(await typeSheet().findByText('Транспорт'));
+    fireEvent.press(await typeSheet().findByText('Велосипед городской'));
+    await waitFor(() =>
+      expect(pages().at(-1)?.get('filter[serviceId]')).toBe(SEED.services.bicycle),
+    );
+    expect(typeSheet().getByText('Велосипед городской')).toBeTruthy();
+    // A close leads back to the type choice.
+    fireEvent.press(typeSheet().getByLabelText('Закрыть'));
+    fireEvent.press(screen.getByTestId('appointments-type'));
+    expect(await typeSheet().findByText('Какие записи вы хотите видеть?')).toBeTruthy();
+    await settle();
+  }, 15000);
+});
+
+describe('visits and roles', () => {
+  it("starts from the route's day on the first visit only, later from the stored day", async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    await row(SEED.requests.pending);
+    const shown = KeyValueStore.getString('today')!;
+    fireEvent.press(screen.getByLabelText('Следующий день'));
+    const next = new Date(Date.parse(shown) + 24 * 3600000).toISOString();
+    await waitFor(() => expect(KeyValueStore.getString('today')).toBe(next));
+    fireEvent.press(tab('Сообщения'));
+    fireEvent.press(tab('Записи'));
+    await screen.findByTestId('appointments-list');
+    await settle();
+    expect(KeyValueStore.getString('today')).toBe(next);
+    expect(pages().at(-1)?.get('filter[requestedStartTime]')).toBe(
+      new Date(new Date(next).setHours(0, 0, 0, 0)).toISOString(),
+    );
+  });
+
+  it('asks support for neither a business nor favourites', async () => {
+    await openTab(SEED.emails.support, 'ADMIN' as 'CLIENT');
+    await settle();
+    expect(screen.getByText('Запись клиентов')).toBeTruthy();
+    expect(server.requests.some((r) => r.url.startsWith('/me/businesses'))).toBe(false);
+    expect(server.requests.some((r) => r.url.startsWith('/me/favorite-clients'))).toBe(false);
+    expect(pages()[0].get('filter[serviceId]')).toBe('');
+    expect(screen.queryByText('Ошибка при загрузке вашего профиля')).toBeNull();
+  });
+});
+
+describe('the request sheet', () => {
+  it('confirms a pending request at once and loads the list again', async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    fireEvent.press(await row(SEED.requests.pending));
+    expect(sheet()).toBeTruthy();
+    const details = within(sheet()!);
+    expect(details.getByText('Хочу нюдовый цвет')).toBeTruthy();
+    expect(details.getByText('1500 руб.')).toBeTruthy();
+    expect(details.getByText('По адресу специалиста')).toBeTruthy();
+    server.requests.length = 0;
+    fireEvent.press(details.getByText('Подтвердить запись'));
+    expect(sheet()).toBeNull();
+    await waitFor(() => expect(offsets()).toEqual(['0']));
+    expect(server.db.requests.get(SEED.requests.pending)!.status).toBe('ACCEPTED');
+    const confirmed = await row(SEED.requests.pending);
+    await waitFor(() => expect(within(confirmed).getByText('Подтверждена')).toBeTruthy());
+  });
+
+  it('opens the client card from the party pill, and a row tap brings back the details', async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    fireEvent.press(await row(SEED.requests.pending));
+    fireEvent.press(within(sheet()!).getByLabelText('Иван'));
+    expect(await screen.findByTestId('client-card')).toBeTruthy();
+    expect(screen.getByText('Контакты')).toBeTruthy();
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.url === `/reviews/user/${SEED.users.client}`)).toBe(
+        true,
+      ),
+    );
+    fireEvent.press(await screen.findByText('Отзывы'));
+    expect(await screen.findByText('Пунктуальный и вежливый клиент.')).toBeTruthy();
+    // The veil lets the list through: another row replaces the shown request.
+    fireEvent.press(await row(SEED.requests.hourly));
+    expect(screen.queryByTestId('client-card')).toBeNull();
+    expect(within(sheet()!).getByText('Велосипед городской')).toBeTruthy();
+    expect(within(sheet()!).getByText('600 руб.')).toBeTruthy();
+    await settle();
+  });
+
+  it('lets the client cancel and review a begun confirmed request once', async () => {
+    await openTab(SEED.emails.client, 'CLIENT');
+    expect(screen.getByText('Мои записи')).toBeTruthy();
+    fireEvent.press(await row(SEED.requests.accepted));
+    fireEvent.press(within(sheet()!).getByText('Отменить запись'));
+    expect(sheet()).toBeNull();
+    await waitFor(() =>
+      expect(server.db.requests.get(SEED.requests.accepted)!.status).toBe('CANCELLED'),
+    );
+
+    fireEvent.press(await row(SEED_APPOINTMENTS.acceptedBegun));
+    fireEvent.press(await within(sheet()!).findByText('Оставить отзыв'));
+    fireEvent.press(screen.getByText('Готово'));
+    expect(await screen.findByText('Введите текст отзыва')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Оценка 4'));
+    fireEvent.changeText(screen.getByPlaceholderText('Ваш комментарий...'), 'Аккуратно и быстро');
+    fireEvent.press(screen.getByText('Готово'));
+    expect(await screen.findByText('Отзыв успешно оставлен')).toBeTruthy();
+    expect(sheet()).toBeNull();
+    const review = [...server.db.reviews.values()].find(
+      (r) => r.requestId === SEED_APPOINTMENTS.acceptedBegun,
+    );
+    expect(review).toMatchObject({ rating: 4, message: 'Аккуратно и быстро', role: 'CLIENT' });
+
+    fireEvent.press(await row(SEED_APPOINTMENTS.acceptedBegun));
+    await settle();
+    expect(within(sheet()!).queryByText('Оставить отзыв')).toBeNull();
+  });
+});
+
+describe('a pressed notification', () => {
+  const press = (request: Pick<ServiceRequest, 'id' | 'requestedStartTime'>) =>
+    act(() =>
+      navigationHandler({
+        pressAction: { id: 'viewServiceRequest' },
+        notification: {
+          data: {
+            recipientRole: 'BUSINESS',
+            requestId: request.id,
+            requestedStartTime: request.requestedStartTime,
+          },
+        },
+      }),
+    );
+  const tabParams = () => {
+    const shell = navigationRef.getRootState()?.routes.at(-1)?.state;
+    return shell?.routes.find((r) => r.name === 'Записи')?.params as Record<string, unknown>;
+  };
+
+  it("opens the tab at the request's day with its sheet, parameters cleared", async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    const pending = server.db.requests.get(SEED_APPOINTMENTS.pendingBegun)!;
+    await press(pending);
+    await waitFor(() => expect(sheet()).toBeTruthy(), { timeout: 5000 });
+    expect(within(sheet()!).getByText('Отменена')).toBeTruthy();
+    expect(within(sheet()!).getByText('Подтвердить запись')).toBeTruthy();
+    expect(tabParams()).toMatchObject({ isNavigatedFromNotification: false, initialRequestId: '' });
+    const start = new Date(pending.requestedStartTime);
+    await waitFor(() => expect(KeyValueStore.getString('today')).toBe(start.toISOString()));
+  });
+
+  it('keeps the sheet closed for a cancelled request', async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    await press(server.db.requests.get(SEED.requests.cancelled)!);
+    await waitFor(() =>
+      expect(tabParams()).toMatchObject({
+        isNavigatedFromNotification: false,
+        initialRequestId: '',
+      }),
+    );
+    await screen.findByTestId('appointments-list');
+    expect(sheet()).toBeNull();
+  });
+});
