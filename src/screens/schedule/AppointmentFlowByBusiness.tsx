@@ -16,8 +16,11 @@ import { showToast } from '@/components';
 import { AppSheet } from '@/components/AppSheet';
 import { DEFAULT_ERROR_TEXT } from '@/components/showToast';
 import { COLORS } from '@/core/config';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { FlowScreenTimeline } from '@/screens/booking/FlowScreenTimeline';
+import { FlowScreenTimelineDaily } from '@/screens/booking/FlowScreenTimelineDaily';
+import { FlowScreenTimelineMonthly } from '@/screens/booking/FlowScreenTimelineMonthly';
+import { FlowScreenTimelineSelectDay } from '@/screens/booking/FlowScreenTimelineSelectDay';
+import { FlowScreenTimelineSelectMonth } from '@/screens/booking/FlowScreenTimelineSelectMonth';
 import {
   FlowScreenAddresses,
   FlowScreenFolders,
@@ -237,16 +240,39 @@ export function AppointmentFlowByBusiness({
       );
       break;
     case 'TIMELINE_DAILY':
-    case 'TIMELINE_MONTHLY':
       body = (
-        <PlaceholderScreen
-          route={{
-            name: step,
-            params: { serviceType, appointmentPlace, selectedTiming, isModeAppointment: true },
-          }}
+        <FlowScreenTimelineDaily
+          {...withType}
+          serviceData={serviceData}
+          appointmentPlace={appointmentPlace}
+          setNewRequestDates={setNewRequestDates}
+          isModeAppointment
+          selectedTiming={selectedTiming}
         />
       );
       break;
+    case 'TIMELINE_MONTHLY':
+      body = (
+        <FlowScreenTimelineMonthly
+          {...withType}
+          serviceData={serviceData}
+          appointmentPlace={appointmentPlace}
+          setNewRequestMonths={setNewRequestMonths}
+          isModeAppointment
+          selectedTiming={selectedTiming}
+        />
+      );
+      break;
+    // No step of this sheet leads to the two pickers; they are drawn all the same if asked for.
+    case 'TIMELINE_SELECT_DAY':
+    case 'TIMELINE_SELECT_MONTH': {
+      const Picker =
+        step === 'TIMELINE_SELECT_DAY'
+          ? FlowScreenTimelineSelectDay
+          : FlowScreenTimelineSelectMonth;
+      body = <Picker {...withType} serviceData={serviceData} today={today} setToday={setToday} />;
+      break;
+    }
     case 'SELECT_START_TIME':
       body = (
         <FlowScreenSelectAppointmentStartTime
