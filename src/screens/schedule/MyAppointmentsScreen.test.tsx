@@ -293,6 +293,18 @@ describe('late replies and the card', () => {
     expect(within(sheet()!).queryByText('Оставить отзыв')).toBeNull();
   });
 
+  it("takes the client to the business's page from the party pill", async () => {
+    await openTab(SEED.emails.client, 'CLIENT');
+    fireEvent.press(await row(SEED.requests.accepted));
+    fireEvent.press(within(sheet()!).getByLabelText('Студия Анны'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BusinessInfoPage'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      businessId: SEED.businesses.main,
+      businessData: { id: SEED.businesses.main, name: 'Студия Анны' },
+    });
+    await settle();
+  });
+
   it('writes to the client from the card, closing the sheet', async () => {
     await openTab(SEED.emails.owner, 'BUSINESS');
     fireEvent.press(await row(SEED.requests.pending));
