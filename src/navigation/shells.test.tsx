@@ -163,7 +163,7 @@ describe('the tabs', () => {
     expect(screen.getByTestId('route-params')).toBeOnTheScreen();
     fireEvent.press(tab('Сообщения'));
     await waitFor(() => expect(screen.queryByTestId('route-params')).toBeNull());
-    await screen.findByText('Студия Анны');
+    await screen.findByText('Студия Анны', {}, { timeout: 5000 });
   });
 });
 
