@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { KeyValueStore } from '@/core/KeyValueStore';
+import { wsOf, wsTarget } from '@/test/chatSocket';
 import { signIn, SEED, withStandIn } from '@/test/standIn';
 import * as logging from '@/utils/log';
 
@@ -17,11 +18,8 @@ import {
 } from './Socket';
 
 // The chat service's address is known only once the test server listens.
-let mockWsUrl = '';
 jest.mock('@/core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'WS_URL', {
-    get: () => mockWsUrl,
-  }),
+  jest.requireActual<typeof import('@/test/chatSocket')>('@/test/chatSocket').configWithTestWsUrl(),
 );
 
 interface Seen {
@@ -45,7 +43,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  mockWsUrl = `ws://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+  wsTarget.url = `ws://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
   await io.close();
@@ -138,11 +136,11 @@ describe('the socket service against the stand-in', () => {
   const standIn = withStandIn();
   let wsBefore = '';
   beforeAll(() => {
-    wsBefore = mockWsUrl;
-    mockWsUrl = standIn.server.url.replace(/^http/, 'ws').replace(/\/$/, '');
+    wsBefore = wsTarget.url;
+    wsTarget.url = wsOf(standIn.server.url);
   });
   afterAll(() => {
-    mockWsUrl = wsBefore;
+    wsTarget.url = wsBefore;
   });
   const client = SEED.users.client;
   const live = () => standIn.server.chats.connectionsOf(client);
