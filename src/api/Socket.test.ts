@@ -24,6 +24,7 @@ jest.mock('@/core/config', () =>
 
 interface Seen {
   authorization: string | undefined;
+  auth: unknown;
   transport: string;
   socket: ServerSocket;
 }
@@ -38,6 +39,7 @@ beforeAll(async () => {
   io.on('connection', (socket) => {
     seen.push({
       authorization: socket.handshake.headers.authorization,
+      auth: socket.handshake.auth,
       transport: socket.conn.transport.name,
       socket,
     });
@@ -68,7 +70,12 @@ describe('the chat service connections', () => {
   it('open on the chat path over websocket only, with the bearer header', async () => {
     openConnection('token-1');
     await connected(1);
-    expect(seen[0]).toMatchObject({ authorization: 'Bearer token-1', transport: 'websocket' });
+    expect(seen[0]).toMatchObject({
+      authorization: 'Bearer token-1',
+      // Browsers cannot set the header: the same text goes in the handshake's payload.
+      auth: { Authorization: 'Bearer token-1' },
+      transport: 'websocket',
+    });
   });
 
   it('open the default connection once, with the token stored then', async () => {
