@@ -3,25 +3,24 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Screens and the stand-in over real HTTP: a busy machine makes the longest walks slow.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       restoreMocks: true,
-      // Screens against the real stand-in: a busy machine makes the longest walks slow.
-      testTimeout: 20000,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setupNative.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupTests.ts'],
       moduleNameMapper: alias,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|@quidone/.*|react-native-.*|nitro-core|date-fns|socket.io-client|engine.io-client|axios|content-disposition))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@gorhom/.*|@quidone/.*|react-native-.*|nitro-core|date-fns|socket.io-client|engine.io-client|axios|content-disposition))',
       ],
     },
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      testTimeout: 20000,
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       // A few server libraries ship only ES modules.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],

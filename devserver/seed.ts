@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { seedBookings } from './seedBookings';
 import { hashPasswordAtStart } from './passwords';
 import { demoPng } from './pictures';
+import { seedSchedule } from './seedSchedule';
 import { seedSettings } from './seedSettings';
 import { seedAppointments } from './seedAppointments';
 import { blankService } from './services';
@@ -187,7 +188,7 @@ const DAY = 24 * HOUR;
 const MOSCOW_OFFSET = 3 * HOUR;
 
 /** The instant of a Moscow clock time, `days` days from today in Moscow. */
-function moscow(days: number, hours: number, minutes = 0): string {
+export function moscow(days: number, hours: number, minutes = 0): string {
   const moscowNow = new Date(Date.now() + MOSCOW_OFFSET);
   const midnight = Date.UTC(
     moscowNow.getUTCFullYear(),
@@ -954,4 +955,5 @@ export function seedDb(db: Db): void {
   seedSearch(db);
   seedSettings(db);
   seedAppointments(db, SEED);
+  seedSchedule(db);
 }

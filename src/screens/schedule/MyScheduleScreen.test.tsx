@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import App from '@/app/App';
@@ -53,7 +53,11 @@ describe('the business schedule', () => {
   it('moves by the strip and loads each new day once', async () => {
     await openSchedule();
     await screen.findByText('Перерыв');
-    const before = scheduleCalls().filter((path) => path === '/me/requests').length;
+    // The load at mount and the one once the business is in.
+    await waitFor(() =>
+      expect(scheduleCalls().filter((path) => path === '/me/requests')).toHaveLength(2),
+    );
+    const before = 2;
     fireEvent.press(screen.getByRole('button', { name: 'Следующий день' }));
     expect(await screen.findByText('12 июня 2030')).toBeOnTheScreen();
     await waitFor(() =>
@@ -77,13 +81,19 @@ describe('the business schedule', () => {
     );
     // The trigger waits for a completed load: the strip moves, a load completes.
     fireEvent.press(screen.getByRole('button', { name: 'Следующий день' }));
+    expect(await screen.findByTestId('appointmentByBusinessBottomSheet')).toBeOnTheScreen();
     // The named service's places: the sheet was mounted with the trigger's service.
     expect(await screen.findByText('Принять дома')).toBeOnTheScreen();
     expect(KeyValueStore.getString('service.id')).toBe(SEED.services.manicure);
     const loads = scheduleCalls().filter((path) => path === '/me/requests').length;
-    fireEvent.press(screen.getByLabelText('Закрыть'));
+    fireEvent.press(
+      within(screen.getByTestId('appointmentByBusinessBottomSheet')).getByLabelText('Закрыть'),
+    );
     await waitFor(() =>
       expect(scheduleCalls().filter((path) => path === '/me/requests')).toHaveLength(loads + 1),
+    );
+    await waitFor(() =>
+      expect(screen.queryByTestId('appointmentByBusinessBottomSheet')).toBeNull(),
     );
     expect(screen.queryByText('Принять дома')).toBeNull();
   });

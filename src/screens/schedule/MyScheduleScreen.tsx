@@ -14,12 +14,7 @@ import type { ToggleKey } from '@/components/HeaderToggle';
 import { COLORS, WEEK_DAYS_RU } from '@/core/config';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { STORE_KEYS } from '@/core/storeKeys';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import {
-  ChevronPicture,
-  KeyPicture,
-  SpecialistPicture,
-} from '@/screens/catalogue/cataloguePictures';
+import { KeyPicture, SpecialistPicture } from '@/screens/catalogue/cataloguePictures';
 import {
   FlowScreenFolders,
   FlowScreenServiceCategories,
@@ -29,6 +24,13 @@ import {
 import { log } from '@/utils/log';
 
 import { AppointmentFlowByBusiness } from './AppointmentFlowByBusiness';
+import { ServiceTypeButton } from './MonthGrid';
+import {
+  MyScheduleScreenDaily,
+  MyScheduleScreenTimelineDailyRental,
+} from './MyScheduleScreenDaily';
+import { MyScheduleScreenMontly } from './MyScheduleScreenMontly';
+import { MyScheduleScreenTimelineMonthlyRental } from './MyScheduleScreenTimelineMonthlyRental';
 import {
   buildDayRecords,
   scheduleDayFilter,
@@ -239,7 +241,11 @@ export function MyScheduleScreen({ navigation, route }: Props) {
     closeTypeSheet();
   };
 
-  const typeSheetModalRef = useMemo(() => ({ present: () => setTypeSheetOpen(true) }), []);
+  // The rental views open the type sheet through this handle.
+  const typeSheetModalRef = useMemo(
+    () => ({ current: { present: () => setTypeSheetOpen(true) } }),
+    [],
+  );
   const rental = serviceType !== 'SPECIALIST';
   const rentalName = !Array.isArray(serviceData) ? (serviceData?.name ?? '') : '';
   const sheetState = serviceTypeSheetFor(flowStep) ?? 'SELECT_SERVICE_TYPE';
@@ -272,23 +278,11 @@ export function MyScheduleScreen({ navigation, route }: Props) {
             today={today}
             setToday={setToday}
           />
-          <Pressable
-            accessibilityRole="button"
+          <ServiceTypeButton
+            serviceType={serviceType}
+            name={rentalName}
             onPress={() => setTypeSheetOpen(true)}
-            style={styles.typeButton}
-          >
-            {rental ? <KeyPicture /> : <SpecialistPicture />}
-            <View style={styles.typeTexts}>
-              <TextCustom
-                value={rental ? 'Зорвен по услугам аренды' : 'Зорвен по услугам специалиста'}
-                stylesCustom={styles.typeTitle}
-              />
-              {rental && rentalName ? (
-                <TextCustom value={rentalName} stylesCustom={styles.typeName} />
-              ) : null}
-            </View>
-            <ChevronPicture open={false} />
-          </Pressable>
+          />
           {loading ? (
             <Loader />
           ) : (
@@ -319,26 +313,43 @@ export function MyScheduleScreen({ navigation, route }: Props) {
         </ScrollView>
       </>
     );
+  } else if (screenState === 'DAILY') {
+    view = rental ? (
+      <MyScheduleScreenTimelineDailyRental
+        serviceData={Array.isArray(serviceData) ? undefined : serviceData}
+        setScreenState={setScreenState}
+        serviceTypeSheetModalRef={typeSheetModalRef}
+        serviceType="RENTAL"
+        today={today}
+        setToday={setToday}
+      />
+    ) : (
+      <MyScheduleScreenDaily
+        setScreenState={setScreenState}
+        today={today}
+        setToday={setToday}
+        role={role}
+        serviceType={serviceType}
+        serviceData={Array.isArray(serviceData) ? serviceData : undefined}
+      />
+    );
   } else {
-    // The month and year views stand in here until they are built.
-    const name =
-      screenState === 'DAILY'
-        ? rental
-          ? 'MyScheduleScreenTimelineDailyRental'
-          : 'MyScheduleScreenDaily'
-        : rental
-          ? 'MyScheduleScreenTimelineMonthlyRental'
-          : 'MyScheduleScreenMontly';
-    view = (
-      <>
-        <Header
-          isTimelineHeader
-          headerTitle="Мой зорвен"
-          selectedToggle={screenState === 'DAILY' ? 'second' : 'third'}
-          setSelectedToggle={(key) => setScreenState(TOGGLE_VIEWS[key])}
-        />
-        <PlaceholderScreen route={{ name, params: { typeSheet: typeSheetModalRef } }} />
-      </>
+    view = rental ? (
+      <MyScheduleScreenTimelineMonthlyRental
+        serviceData={Array.isArray(serviceData) ? undefined : serviceData}
+        setScreenState={setScreenState}
+        serviceTypeSheetModalRef={typeSheetModalRef}
+        serviceType="RENTAL"
+        today={today}
+        setToday={setToday}
+      />
+    ) : (
+      <MyScheduleScreenMontly
+        setScreenState={setScreenState}
+        today={today}
+        setToday={setToday}
+        serviceData={Array.isArray(serviceData) ? serviceData : undefined}
+      />
     );
   }
 
@@ -417,19 +428,6 @@ export function MyScheduleScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { paddingBottom: 120 },
-  typeButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 12,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: COLORS.bgSecondary,
-  },
-  typeTexts: { flex: 1, marginLeft: 12 },
-  typeTitle: { fontSize: 16, color: COLORS.textMain },
-  typeName: { fontSize: 14, color: COLORS.textSecondary, marginTop: 2 },
   plusRow: { alignItems: 'flex-end', marginTop: -90, marginRight: 16 },
   plus: {
     width: 48,
