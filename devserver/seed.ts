@@ -188,7 +188,7 @@ const DAY = 24 * HOUR;
 const MOSCOW_OFFSET = 3 * HOUR;
 
 /** The instant of a Moscow clock time, `days` days from today in Moscow. */
-function moscow(days: number, hours: number, minutes = 0): string {
+export function moscow(days: number, hours: number, minutes = 0): string {
   const moscowNow = new Date(Date.now() + MOSCOW_OFFSET);
   const midnight = Date.UTC(
     moscowNow.getUTCFullYear(),

@@ -2,28 +2,14 @@
 // for pages, a pending request under way and a confirmed one begun and not yet reviewed. They
 // keep off the manicure and the flat, which the stand-in's own tests book, confirm and count.
 import type { Db } from './db';
-import type { SEED } from './seed';
+// Called from the seed itself, so its helpers are read only when the seeding runs.
+import { moscow, type SEED } from './seed';
 import type { RequestRecord, RequestStatus } from './types';
 
-const HOUR = 3600 * 1000;
-const DAY = 24 * HOUR;
-const MOSCOW_OFFSET = 3 * HOUR;
+const DAY = 24 * 3600 * 1000;
 
 function requestId(n: number): string {
   return `0a000000-0000-4000-8000-${String(100 + n).padStart(12, '0')}`;
-}
-
-/** The instant of a Moscow clock time, `days` days from today in Moscow. */
-function moscow(days: number, hours: number, minutes = 0): string {
-  const moscowNow = new Date(Date.now() + MOSCOW_OFFSET);
-  const midnight = Date.UTC(
-    moscowNow.getUTCFullYear(),
-    moscowNow.getUTCMonth(),
-    moscowNow.getUTCDate(),
-  );
-  return new Date(
-    midnight + days * DAY + (hours * 60 + minutes) * 60000 - MOSCOW_OFFSET,
-  ).toISOString();
 }
 
 export const SEED_APPOINTMENTS = {

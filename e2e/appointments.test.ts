@@ -90,12 +90,15 @@ describe('the business on "Записи"', () => {
     const { page, context } = await openAppointments(SEED.emails.owner, 'BUSINESS');
     await row(page, SEED.requests.hourly).waitFor();
     await page.getByTestId('appointments-type').filter({ visible: true }).click();
+    const typeSheet = page.getByTestId('serviceTypeForAppointmentsSheet');
+    const choose = (text: string) =>
+      typeSheet.getByText(text, { exact: true }).filter({ visible: true }).click();
     await shown(page, 'Какие записи вы хотите видеть?').waitFor();
-    await shown(page, 'Услуги аренды').click();
-    await shown(page, 'Аренда помещений').click();
-    await shown(page, 'Недвижимость').click();
-    await shown(page, 'Квартира у метро').click();
-    await page.getByTestId('serviceTypeForAppointmentsSheet').waitFor({ state: 'detached' });
+    await choose('Услуги аренды');
+    await choose('Аренда помещений');
+    await choose('Недвижимость');
+    await choose('Квартира у метро');
+    await typeSheet.waitFor({ state: 'detached' });
     await row(page, SEED.requests.daily).waitFor();
     await row(page, SEED.requests.hourly).waitFor({ state: 'detached' });
     await page

@@ -12,9 +12,38 @@ afterAll(async () => {
   await app?.close();
 });
 
+// What the wizard below collects.
+const COLLECTED = {
+  name: 'Маникюр',
+  description: 'Классический маникюр с покрытием',
+  serviceType: 'SPECIALIST',
+  pricingType: 'FIXED',
+  fixedPrice: 2500,
+  averageDuration: 90,
+  workingStartTime: '09:00',
+  workingEndTime: '18:00',
+  workingDays: ['MONDAY'],
+};
+
 describe('a new business in the browser', () => {
   it('publishes its first service from the new folder to BusinessNav', async () => {
     const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
+    // The order in which the app writes its store, as the page sees it.
+    await context.addInitScript(`(() => {
+      window.__writes = [];
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        window.__writes.push(key);
+        return set.call(this, key, value);
+      };
+    })();`);
+    await page.reload();
+    const creates: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/me/services') {
+        creates.push(request.postDataJSON());
+      }
+    });
     await registerBusiness(page, '9157770001', {
       owner: 'Ольга Новикова',
       business: 'Маникюрная Ольги',
@@ -63,6 +92,18 @@ describe('a new business in the browser', () => {
     await shown(page, 'Опубликовать').dblclick();
     await waitForRoute(page, 'Мой зорвен');
     expect(await page.evaluate(() => localStorage.getItem('app.store\\role'))).toBe('BUSINESS');
+    // One create, with what the wizard collected.
+    expect(creates).toHaveLength(1);
+    expect(creates[0]).toMatchObject(COLLECTED);
+    // The service's keys, then the role, in this order, as the last writes of the publish.
+    const writes = await page.evaluate(
+      () => (window as unknown as { __writes: string[] }).__writes,
+    );
+    const publishKeys = ['app.store\\service.type', 'app.store\\service.id', 'app.store\\role'];
+    expect(writes.filter((key) => publishKeys.includes(key)).slice(-3)).toEqual(publishKeys);
+    // The stack was reset: no screen of the wizard stays under the shell.
+    await expect(page.getByPlaceholder('Название группы объявлений').count()).resolves.toBe(0);
+    await expect(page.getByText('Опубликовать').count()).resolves.toBe(0);
 
     const user = [...app.server.db.users.values()].find((u) => u.phoneNumber === '+79157770001');
     const business = [...app.server.db.businesses.values()].find((b) => b.ownerId === user?.id);
@@ -70,18 +111,7 @@ describe('a new business in the browser', () => {
       (s) => s.businessId === business?.id,
     );
     expect(services).toHaveLength(1);
-    expect(services[0]).toMatchObject({
-      name: 'Маникюр',
-      description: 'Классический маникюр с покрытием',
-      serviceType: 'SPECIALIST',
-      pricingType: 'FIXED',
-      fixedPrice: 2500,
-      averageDuration: 90,
-      workingStartTime: '09:00',
-      workingEndTime: '18:00',
-      workingDays: ['MONDAY'],
-      isActive: true,
-    });
+    expect(services[0]).toMatchObject({ ...COLLECTED, isActive: true });
     expect(services[0].workAddress).toMatchObject({ address: expect.stringContaining('Тверская') });
     const folders = [...app.server.db.folders.values()].filter(
       (f) => f.businessId === business?.id,

@@ -1,3 +1,7 @@
+// The screen tests unmount at once when a test ends (see setupTests.ts), so that a reply
+// still under way lands on an unmounted tree instead of warning outside act().
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Native modules that have no JavaScript fallback in tests.
 require('react-native-gesture-handler/jestSetup');
 

@@ -120,7 +120,8 @@ export async function signedInStore(
 export async function waitForRoute(page: Page, route: string | RegExp, timeout = 20000) {
   const source =
     typeof route === 'string' ? `^${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : route.source;
-  await page.waitForFunction(`new RegExp(${JSON.stringify(source)}).test(document.title)`, null, {
+  // A function, not a text: the page's content policy refuses to evaluate text as code.
+  await page.waitForFunction((pattern) => new RegExp(pattern).test(document.title), source, {
     timeout,
   });
 }

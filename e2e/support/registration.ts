@@ -4,12 +4,8 @@ import type { Page } from 'playwright-core';
 import { waitForRoute } from './app';
 import { field, shown } from './visible';
 
-/** Phone sign-up and both registration parts, up to the choice of the first service type. */
-export async function registerBusiness(
-  page: Page,
-  phoneDigits: string,
-  names: { owner: string; business: string },
-) {
+/** Phone sign-up of a new number from the login screen, up to the person part's greeting. */
+export async function signUpToGreeting(page: Page, phoneDigits: string) {
   await waitForRoute(page, 'LoginScreen');
   await shown(page, 'Регистрация').click();
   await field(page, '+7 (000) 000 00-00').pressSequentially(phoneDigits);
@@ -19,6 +15,16 @@ export async function registerBusiness(
   await field(page, 'Введите пароль').fill('Password1');
   await field(page, 'Повторите пароль').fill('Password1');
   await shown(page, 'Продолжить').click();
+  await shown(page, 'Привет, я Зорвен!').waitFor();
+}
+
+/** Phone sign-up, the person part and the business's name, up to the business's contacts. */
+export async function signUpToContacts(
+  page: Page,
+  phoneDigits: string,
+  names: { owner: string; business: string },
+) {
+  await signUpToGreeting(page, phoneDigits);
   await shown(page, 'Вперед!').click();
   await shown(page, 'Пропустить').click();
   await field(page, 'Ваша почта').fill(`owner${phoneDigits}@example.com`);
@@ -32,6 +38,16 @@ export async function registerBusiness(
   await field(page, 'Название бизнес страницы').fill(names.business);
   await field(page, 'Введите город').fill('Казань');
   await shown(page, 'Далее').click();
+  await shown(page, 'Немного про опыт и контакты').waitFor();
+}
+
+/** Phone sign-up and both registration parts, up to the choice of the first service type. */
+export async function registerBusiness(
+  page: Page,
+  phoneDigits: string,
+  names: { owner: string; business: string },
+) {
+  await signUpToContacts(page, phoneDigits, names);
   await shown(page, 'Номер совпадает', false).click();
   await shown(page, 'Адрес электронной почты совпадает', false).click();
   await shown(page, 'Далее').click();

@@ -9,6 +9,7 @@ import {
   type CannedServer,
 } from '@/test/http';
 import { renderNavigation, storeSession } from '@/test/session';
+import { withLocks } from '@/test/webLocks';
 
 import { createApi } from './api';
 import { INVALID_EMAIL, NO_CONNECTION, queryWriterFor, WRONG_CREDENTIALS } from './HttpClient';
@@ -230,6 +231,19 @@ describe('the refresh, on answers the stand-in never gives', () => {
     expect(KeyValueStore.getString('service.id')).toBe('s1');
     expect(disconnectAll).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('ClientNav');
+  });
+
+  it('refreshes on its own where the browser refuses the lock', async () => {
+    storeSession();
+    refusedUntilRefreshed(() => ({
+      status: 200,
+      body: { accessToken: 'fresh', refreshToken: 'refresh-2' },
+    }));
+    const locks = { request: () => Promise.reject(new Error('SecurityError')) };
+    await withLocks(locks, async () => {
+      await expect(client().getMyProfile()).resolves.toEqual({ id: 'u1' });
+    });
+    expect(posted('auth/refresh')).toHaveLength(1);
   });
 
   it('repeats a call with its method, path, query and body unchanged', async () => {

@@ -129,7 +129,18 @@ const REFRESH_LOCK = 'auth.refresh';
 // Browser tabs share the stored tokens; one-time refresh tokens let only one of them refresh.
 function withRefreshLock<T>(work: () => Promise<T>): Promise<T> {
   const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
-  return typeof locks?.request === 'function' ? locks.request(REFRESH_LOCK, work) : work();
+  if (typeof locks?.request !== 'function') return work();
+  let started = false;
+  // A lock the browser refuses (a sandboxed page) leaves the tab refreshing on its own.
+  return locks
+    .request(REFRESH_LOCK, () => {
+      started = true;
+      return work();
+    })
+    .catch((error: unknown) => {
+      if (started) throw error;
+      return work();
+    });
 }
 
 let forcedSignOutHandler: (() => void) | undefined;

@@ -3,9 +3,10 @@ import type { AxiosAdapter } from 'axios';
 import { act } from '@testing-library/react-native';
 
 import { KeyValueStore } from '@/core/KeyValueStore';
-import { nodeHttpAdapter, plainGet } from '@/test/http';
+import { nodeHttpAdapter, plainGet, startCannedServer } from '@/test/http';
 import { renderNavigation, storeSession } from '@/test/session';
 import { pointAt, SEED, signIn, startStandIn, type DevServer } from '@/test/standIn';
+import { queuedLocks, withLocks } from '@/test/webLocks';
 
 import { api, createApi, uploadPart, type Api } from './api';
 import type { FavouriteClient, ServiceDraft } from './records';
@@ -337,24 +338,7 @@ describe('the token refresh against the stand-in', () => {
   });
 
   it('lets one of two tabs on one store refresh, and both calls succeed', async () => {
-    // The browser's Web Locks: one holder per name, the others wait in line.
-    const queues = new Map<string, Promise<unknown>>();
-    const locks = {
-      request<T>(name: string, work: () => Promise<T>): Promise<T> {
-        const turn = (queues.get(name) ?? Promise.resolve()).then(work, work);
-        queues.set(
-          name,
-          turn.catch(() => undefined),
-        );
-        return turn;
-      },
-    };
-    const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { ...globalThis.navigator, locks },
-      configurable: true,
-    });
-    try {
+    await withLocks(queuedLocks(), async () => {
       const first = createApi(server.url, { adapter: nodeHttpAdapter });
       const second = createApi(server.url, { adapter: nodeHttpAdapter });
       await signIn(SEED.emails.client, first);
@@ -371,10 +355,7 @@ describe('the token refresh against the stand-in', () => {
       for (const tab of [first, second]) {
         expect(tab.instance.defaults.headers.common.Authorization).toBe(stored);
       }
-    } finally {
-      if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
-      else Reflect.deleteProperty(globalThis, 'navigator');
-    }
+    });
   });
 
   it('signs out to the login screen on a refused refresh, keeping the role and device keys', async () => {
@@ -414,6 +395,43 @@ describe('the token refresh against the stand-in', () => {
     expect(KeyValueStore.getString('access.token')).toBeUndefined();
     expect(KeyValueStore.getString('service.id')).toBeUndefined();
     expect(currentRoute()).toBe('ClientNav');
+  });
+});
+
+describe('an upload on the wire', () => {
+  it('is one multipart part "file" with its name, type and bytes, and the bearer token', async () => {
+    const canned = await startCannedServer();
+    canned.answer(() => ({ status: 200, body: { id: 'file-1' } }));
+    try {
+      const client = createApi(canned.url, { adapter: nodeHttpAdapter });
+      client.setAuthHeader('access-1');
+      const form = new FormData();
+      const bytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x41];
+      form.append('file', new Blob([Uint8Array.from(bytes)], { type: 'image/png' }), 'IMG_1.png');
+
+      await expect(client.uploadFile(form)).resolves.toEqual({ id: 'file-1' });
+
+      const [request] = canned.requests;
+      expect(request).toMatchObject({
+        method: 'POST',
+        url: '/files',
+        authorization: 'Bearer access-1',
+      });
+      const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(request.contentType ?? '')?.[1];
+      expect(boundary).toBeTruthy();
+      const body = String(request.body);
+      expect(
+        body.split(`--${boundary}`).filter((part) => part.trim() && part.trim() !== '--'),
+      ).toEqual([
+        expect.stringContaining(
+          'Content-Disposition: form-data; name="file"; filename="IMG_1.png"',
+        ),
+      ]);
+      expect(body).toContain('Content-Type: image/png');
+      expect(body).toContain('PNG\r\n\u001a\nA');
+    } finally {
+      await canned.close();
+    }
   });
 });
 

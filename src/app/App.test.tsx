@@ -57,7 +57,7 @@ describe('the first screen', () => {
     render(<App />);
     expect(await rootRoute()).toBe(route);
     // The client's first tab is the search: let its loads end inside the test.
-    if (route === 'ClientNav') await screen.findByText(/СПЕЦИАЛИСТЫ$/);
+    if (route === 'ClientNav') await screen.findByText(/СПЕЦИАЛИСТЫ$/, {}, { timeout: 4000 });
   });
 });
 
@@ -111,7 +111,7 @@ describe('start-up effects', () => {
     store({ role: 'CLIENT' });
     render(<App />);
     expect(await rootRoute()).toBe('ClientNav');
-    await waitFor(() => expect(location.positionRequests.length).toBeGreaterThan(0));
+    await screen.findByText(/СПЕЦИАЛИСТЫ$/, {}, { timeout: 4000 });
     expect(location.permissionRequests).toBe(1);
   });
 

@@ -43,6 +43,8 @@ describe('the toast host', () => {
   it('keeps the library look for info toasts', () => {
     show('info');
     expect(screen.getByText('Заголовок')).toBeOnTheScreen();
-    expect(leftBar()).not.toBe('green');
+    // The library's own info bar, and its own one-line message.
+    expect(leftBar()).toBe('#87CEFA');
+    expect(screen.getByText(LONG).props.numberOfLines).toBe(1);
   });
 });

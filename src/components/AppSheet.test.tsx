@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { type ComponentProps, createRef, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { AppSheet, type SheetHandle } from './AppSheet';
@@ -52,6 +53,30 @@ describe('AppSheet', () => {
     close(sheetRef.current!);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('testSheet')).toBeNull();
+  });
+
+  it('closes when its screen gives way to another', () => {
+    const listeners = new Map<string, () => void>();
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        listeners.set(event, listener);
+        return () => listeners.delete(event);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const onClose = jest.fn();
+    const ui = (open: boolean) => (
+      <NavigationContext.Provider value={navigation}>
+        <AppSheet name="testSheet" visible={open} onClose={onClose}>
+          <Counter />
+        </AppSheet>
+      </NavigationContext.Provider>
+    );
+    const view = render(ui(true));
+    act(() => listeners.get('blur')?.());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('testSheet')).toBeNull();
+    view.rerender(ui(false));
+    expect(listeners.has('blur')).toBe(false);
   });
 
   it("closes on Android's back while open, and lets back through once closed", () => {

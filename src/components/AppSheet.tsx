@@ -7,10 +7,12 @@ import {
   BottomSheetView,
   useBottomSheet,
 } from '@gorhom/bottom-sheet';
+import { NavigationContext } from '@react-navigation/native';
 import {
   type ReactNode,
   type Ref,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -75,8 +77,8 @@ const SETTLE_MS = 400;
 
 /**
  * The app's one bottom sheet, for every screen: request, booking, type and companion sheets alike.
- * It is dragged by its handle (or its content) and closes when pulled down; a tap on the handle
- * closes it too. Its content exists only while it is open, so each opening starts afresh from what
+ * It is dragged by its handle (a `scroll` sheet by its content too) and closes when pulled down;
+ * a tap on the handle, Android's back and leaving its screen close it too. Its content exists only while it is open, so each opening starts afresh from what
  * the screen passes. Fields inside take `isBottomSheet`, so that the sheet rises with the keyboard.
  *
  *   const sheet = useRef<SheetHandle>(null);
@@ -123,6 +125,13 @@ export function AppSheet({
       modal.current?.present();
     } else if (presented.current) modal.current?.dismiss();
   }, [visible]);
+
+  // The sheet lies above every screen: it closes when its own screen gives way to another.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!visible || !navigation) return;
+    return navigation.addListener('blur', () => modal.current?.dismiss());
+  }, [visible, navigation]);
 
   // Android's back closes an open sheet before it leaves the screen.
   useEffect(() => {
@@ -190,7 +199,6 @@ export function AppSheet({
   return (
     <BottomSheetModal
       ref={modal}
-      name={name}
       index={initialIndex}
       snapPoints={points}
       enableDynamicSizing={!points}

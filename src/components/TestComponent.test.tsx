@@ -40,8 +40,11 @@ describe('the developer gallery', () => {
     expect(screen.getByText('Май')).toBeOnTheScreen();
     expect(screen.getByText('29 Май 2024')).toBeOnTheScreen();
 
-    // The strip holds the only "2" that is a June day: the month card shows May.
-    const twos = screen.getAllByRole('button', { name: '2' });
+    // The strip holds the only "2" that is a June day: the month card shows May. The chat rows
+    // below, named after their people, may hold a "2" of their own.
+    const twos = screen
+      .getAllByRole('button', { name: '2' })
+      .filter((button) => !button.props.accessibilityLabel);
     fireEvent.press(twos[twos.length - 1]);
 
     expect(screen.getByText('Июнь')).toBeOnTheScreen();

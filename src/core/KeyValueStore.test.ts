@@ -38,8 +38,11 @@ describe('KeyValueStore', () => {
     expect(secure.getItem('refresh.token') || undefined).toBeUndefined();
   });
 
-  it('keeps the tokens at every later start', () => {
-    const later = startWith(TOKENS, { 'install.marker': 'true', role: 'CLIENT' });
+  it.each([
+    ['a later start', { 'install.marker': 'true', role: 'CLIENT' }],
+    ['the first start after an update from a version without the marker', { role: 'CLIENT' }],
+  ])('keeps the tokens at %s', (_case, plain) => {
+    const later = startWith(TOKENS, plain);
     expect(later.store.getString('access.token')).toBe('old-access');
     expect(later.store.getString('refresh.token')).toBe('old-refresh');
     expect(later.store.getString('role')).toBe('CLIENT');

@@ -7,14 +7,17 @@ type PlainStore = ReturnType<typeof createMMKV>;
 
 let plain: PlainStore | undefined;
 
-// Created when first used, so that importing the module costs nothing. A store without the
-// marker is a new install: tokens left in the keychain by an earlier one are dropped before
-// anything reads them, so a new install never acts for the previous account.
+// Created when first used, so that importing the module costs nothing. An empty store without
+// the marker is a new install: tokens left in the keychain by an earlier one are dropped before
+// anything reads them, so a new install never acts for the previous account. A store that holds
+// keys but no marker was written by a version before the marker, and keeps its session.
 function plainStore(): PlainStore {
   if (plain) return plain;
   plain = createMMKV({ id: 'app.store' });
   if (plain.getString(INSTALL_MARKER) === undefined) {
-    for (const key of SECRET_KEYS) secureTokens.delete(key);
+    if (plain.getAllKeys().length === 0) {
+      for (const key of SECRET_KEYS) secureTokens.delete(key);
+    }
     plain.set(INSTALL_MARKER, 'true');
   }
   return plain;

@@ -31,7 +31,8 @@ beforeEach(() => {
 
 const overlay = () => screen.queryByTestId('shell-overlay');
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
-const shownParams = () => JSON.parse(screen.getByTestId('route-params').props.children as string);
+const appointmentsParams = () =>
+  navigationRef.getRootState()?.routes[0].state?.routes.find((r) => r.name === 'Записи')?.params;
 
 async function openShell(email: string, role: 'CLIENT' | 'BUSINESS') {
   await storeSignedIn(email, role);
@@ -101,9 +102,15 @@ describe('the tabs', () => {
     expect(focusedRoute()).toBe('Поиск');
     const before = Date.now();
     fireEvent.press(tab('Записи'));
-    const params = shownParams();
-    expect(params).toMatchObject({ isNavigatedFromNotification: false, initialRequestId: '' });
-    expect(Math.abs(Date.parse(params.today) - before)).toBeLessThan(60_000);
+    expect(appointmentsParams()).toMatchObject({
+      isNavigatedFromNotification: false,
+      initialRequestId: '',
+    });
+    // The tab takes the day and keeps it in the store.
+    await waitFor(() => expect(KeyValueStore.getString('today')).toBeTruthy());
+    expect(Math.abs(Date.parse(KeyValueStore.getString('today')!) - before)).toBeLessThan(60_000);
+    expect((await screen.findAllByTestId(/^request-/)).length).toBeGreaterThan(0);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 
   it('hand a notification\'s request to "Записи", and the shell clears its own copy on focus', async () => {
@@ -128,11 +135,13 @@ describe('the tabs', () => {
       }),
     );
     await waitFor(() => expect(focusedRoute()).toBe('Записи'));
-    expect(shownParams()).toEqual({
+    // The unknown request is not found, so the tab keeps the notification's parameters.
+    expect(await screen.findByText('Ошибка при получении данных записи')).toBeOnTheScreen();
+    expect(appointmentsParams()).toMatchObject({
       isNavigatedFromNotification: true,
       initialRequestId: 'r1',
-      today,
     });
+    expect(KeyValueStore.getString('today')).toBe(today);
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routes[0].params).toEqual({
         initialRouteName: 'Записи',
@@ -171,9 +180,9 @@ describe('the tabs', () => {
   it('unmount a tab that is left, so each visit builds it afresh', async () => {
     await openShell('client@example.com', 'CLIENT');
     fireEvent.press(tab('Записи'));
-    expect(screen.getByTestId('route-params')).toBeOnTheScreen();
+    expect((await screen.findAllByTestId(/^request-/)).length).toBeGreaterThan(0);
     fireEvent.press(tab('Сообщения'));
-    await waitFor(() => expect(screen.queryByTestId('route-params')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('appointments-list')).toBeNull());
     await screen.findByText('Студия Анны');
   });
 });

@@ -84,6 +84,8 @@ describe('setting the new password', () => {
   it('checks the pair first and sends nothing for 7 characters', async () => {
     await openPasswordMode();
     typePair('abcdefg', 'abcdefg');
+    // The press's guard ends a moment later, with nothing sent.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('Пароль должен содержать минимум 8 символов')).toBeOnTheScreen();
     expect(received(server, 'POST', 'users/password/restore/change')).toHaveLength(0);
   });

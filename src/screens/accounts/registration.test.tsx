@@ -74,6 +74,21 @@ async function openBusinessPart() {
   return { phoneNumber, email };
 }
 
+/** The business part's name page, filled in and left for the contacts page. */
+async function nameBusiness(name: string) {
+  fireEvent.changeText(await screen.findByPlaceholderText('Название бизнес страницы'), name);
+  fireEvent.changeText(screen.getByPlaceholderText('Введите город'), 'Казань');
+  fireEvent.press(screen.getByText('Далее'));
+  await screen.findByText('Немного про опыт и контакты');
+}
+
+/** The contacts page with both copy boxes ticked, sent. */
+function copyContacts() {
+  fireEvent.press(screen.getByText(/^Номер совпадает/));
+  fireEvent.press(screen.getByText(/^Адрес электронной почты совпадает/));
+  fireEvent.press(screen.getByText('Далее'));
+}
+
 describe('the registration wizard', () => {
   it('takes a new user through the person, business and first-service parts into BusinessNav', async () => {
     const phoneNumber = await signUpToPersonPart();
@@ -136,12 +151,7 @@ describe('the registration wizard', () => {
     const { email } = await openBusinessPart();
     fireEvent.press(screen.getByText('Заполнить'));
     fireEvent.press(await screen.findByText('Пропустить'));
-    fireEvent.changeText(
-      await screen.findByPlaceholderText('Название бизнес страницы'),
-      'Мастерская',
-    );
-    fireEvent.changeText(screen.getByPlaceholderText('Введите город'), 'Казань');
-    fireEvent.press(screen.getByText('Далее'));
+    await nameBusiness('Мастерская');
 
     const emailField = await screen.findByPlaceholderText('Адрес электронной почты');
     fireEvent.changeText(emailField, 'typed@example.com');
@@ -163,13 +173,8 @@ describe('the registration wizard', () => {
     await openBusinessPart();
     fireEvent.press(screen.getByText('Заполнить'));
     fireEvent.press(await screen.findByText('Пропустить'));
-    fireEvent.changeText(await screen.findByPlaceholderText('Название бизнес страницы'), 'Прокат');
-    fireEvent.changeText(screen.getByPlaceholderText('Введите город'), 'Казань');
-    fireEvent.press(screen.getByText('Далее'));
-    await screen.findByText('Немного про опыт и контакты');
-    fireEvent.press(screen.getByText(/^Номер совпадает/));
-    fireEvent.press(screen.getByText(/^Адрес электронной почты совпадает/));
-    fireEvent.press(screen.getByText('Далее'));
+    await nameBusiness('Прокат');
+    copyContacts();
     fireEvent.press(await screen.findByText('Заполнить'));
 
     fireEvent.press(await screen.findByText(card));
@@ -255,16 +260,8 @@ describe('the avatar and the logo', () => {
     const { id } = await act(() => upload!);
     fireEvent.press(screen.getByText('Вперед!'));
     fireEvent.press(await screen.findByText('Далее'));
-    fireEvent.changeText(
-      await screen.findByPlaceholderText('Название бизнес страницы'),
-      'Мастерская',
-    );
-    fireEvent.changeText(screen.getByPlaceholderText('Введите город'), 'Казань');
-    fireEvent.press(screen.getByText('Далее'));
-    await screen.findByText('Немного про опыт и контакты');
-    fireEvent.press(screen.getByText(/^Номер совпадает/));
-    fireEvent.press(screen.getByText(/^Адрес электронной почты совпадает/));
-    fireEvent.press(screen.getByText('Далее'));
+    await nameBusiness('Мастерская');
+    copyContacts();
     expect(await screen.findByText('Как здорово!')).toBeOnTheScreen();
     expect(received(server, 'POST', 'me/businesses')[0].body).toMatchObject({ logoUrl: id });
     expect(id).toEqual(expect.any(String));

@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
   },
   share: { backgroundColor: COLORS.main },
   logo: { width: 100, height: 100, borderRadius: 50 },
-  badge: { alignItems: 'center', marginTop: 12 },
+  badge: { alignSelf: 'center', marginTop: 12 },
   name: { textAlign: 'center', marginTop: 12 },
   actions: { flexDirection: 'row', gap: 8, marginTop: 20 },
   action: {

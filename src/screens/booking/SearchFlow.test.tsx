@@ -74,6 +74,30 @@ describe('the filter summary', () => {
     expect(dismissFlow).toHaveBeenCalled();
   });
 
+  it('picks the dates on the day calendars and writes their week days', async () => {
+    const { setFilters } = openFlow({ city: MOSCOW });
+    fireEvent.press(screen.getByText('Укажите даты'));
+    expect(await screen.findByText('Выберите даты')).toBeTruthy();
+    // Next month's 10th and 11th: the second calendar's cells.
+    for (const day of ['10', '11']) {
+      const cells = await screen.findAllByText(day, {}, { timeout: 3000 });
+      fireEvent.press(cells[1]);
+    }
+    fireEvent.press(screen.getByText('Сохранить'));
+    const now = new Date();
+    const tenth = new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 10));
+    const eleventh = new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 11));
+    const row = (date: Date) =>
+      `${String(date.getUTCDate()).padStart(2, '0')}.${String(date.getUTCMonth() + 1).padStart(2, '0')}.${date.getUTCFullYear()}`;
+    expect(await screen.findByText(`${row(tenth)} - ${row(eleventh)}`)).toBeTruthy();
+    find();
+    await waitFor(() => expect(setFilters).toHaveBeenCalled());
+    expect(setFilters.mock.calls[0][0].dates).toEqual([
+      tenth.toISOString(),
+      eleventh.toISOString(),
+    ]);
+  });
+
   it('writes the same filter again when reopened and saved untouched', async () => {
     const seeded: SearchFilter = {
       serviceType: 'SPECIALIST',

@@ -17,7 +17,7 @@ import {
   type FlowStep,
 } from '@/screens/catalogue/steps';
 
-import { FilterDatesStep } from './FilterDatesStep';
+import { FlowScreenTimelineDaily } from './FlowScreenTimelineDaily';
 import { FlowScreenSearchFilters, type SearchFiltersForm } from './FlowScreenSearchFilters';
 import { buildFilter, choicesOf, weekDaysOf } from './searchFilterModel';
 
@@ -151,7 +151,7 @@ export function SearchFlow({ dismissFlow, filters, setFilters, cityName }: Searc
       );
       break;
     case 'TIMELINE_SELECT_DAY':
-      body = <FilterDatesStep {...common} serviceType={serviceType} setDates={setDates} />;
+      body = <FlowScreenTimelineDaily {...common} serviceType={serviceType} setDates={setDates} />;
       break;
   }
 

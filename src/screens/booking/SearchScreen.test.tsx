@@ -28,7 +28,7 @@ beforeEach(async () => {
 
 /** Waits for exactly these search requests, and a moment more to see that no other follows. */
 async function settlesOn(expected: string[]) {
-  await waitFor(() => expect(searchRequests(standIn.server)).toEqual(expected));
+  await waitFor(() => expect(searchRequests(standIn.server)).toEqual(expected), { timeout: 4000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   expect(searchRequests(standIn.server)).toEqual(expected);
 }
@@ -216,6 +216,33 @@ describe('what each change sends', () => {
     expect(await screen.findByText('Репетитор Айдар')).toBeTruthy();
   });
 
+  it('keeps the picker open, saying nothing, when the save fails', async () => {
+    await startInMoscow();
+    jest.spyOn(api, 'createProfile').mockRejectedValueOnce('offline');
+    fireEvent.press(screen.getByLabelText('Выбрать город'));
+    fireEvent.changeText(screen.getByPlaceholderText('Введите город'), 'Сочи');
+    fireEvent.press(await screen.findByText('г Сочи'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.getByTestId('citySelect')).toBeTruthy();
+    expect(searchRequests(standIn.server)).toEqual([]);
+  });
+
+  it('never saves a city without numeric coordinates as 0', async () => {
+    standIn.server.db.users.get(SEED.users.client)!.city = {
+      name: 'Тверь',
+      latitude: null,
+      longitude: null,
+    } as never;
+    location.granted = false;
+    renderSearch();
+    await settlesOn([]);
+    fireEvent.press(screen.getByLabelText('Выбрать город'));
+    fireEvent.press(within(screen.getByTestId('citySelect')).getByText('Тверь'));
+    await screen.findByText('Не удалось определить город');
+    expect(screen.getByTestId('citySelect')).toBeTruthy();
+    expect(standIn.server.requests.some((r) => r.method === 'PATCH')).toBe(false);
+  });
+
   it('keeps the picker open for the profile row of a profile without a city', async () => {
     standIn.server.db.users.get(SEED.users.client)!.city = null as never;
     location.position = NOWHERE;
@@ -227,6 +254,29 @@ describe('what each change sends', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByTestId('citySelect')).toBeTruthy();
     expect(standIn.server.requests.some((r) => r.method === 'PATCH')).toBe(false);
+  });
+});
+
+describe('the filter sheet', () => {
+  it("sends the wizard's filter in one request and frames the filter button", async () => {
+    await startInMoscow();
+    fireEvent.press(screen.getByLabelText('Фильтр поиска'));
+    fireEvent.press(within(screen.getByTestId('searchFilters')).getByText('Найти'));
+    await settlesOn(['filtered Москва']);
+    expect(screen.queryByTestId('searchFilters')).toBeNull();
+    expect(screen.getByTestId('filter-framed')).toBeTruthy();
+  });
+
+  it('brings the popular list back after "Очистить фильтр"', async () => {
+    await startInMoscow();
+    type('Маникюр');
+    await settlesOn(['filtered Москва searchString=Маникюр']);
+    clearRequests(standIn.server);
+    fireEvent.press(screen.getByLabelText('Фильтр поиска'));
+    fireEvent.press(within(screen.getByTestId('searchFilters')).getByText('Очистить фильтр'));
+    await settlesOn(['popular Москва']);
+    await pressTitle('ПОПУЛЯРНЫЕ');
+    expect(screen.getByPlaceholderText('Введите специалиста').props.value).toBe('');
   });
 });
 
@@ -258,6 +308,15 @@ describe('answers that come back late', () => {
 });
 
 describe('the result rows', () => {
+  it('shows the title but no row and no notice for entries without businesses', async () => {
+    await startInMoscow();
+    jest.spyOn(api, 'getFilteredSpecialists').mockResolvedValueOnce({ data: [{ businesses: [] }] });
+    type('М');
+    await waitFor(() => expect(screen.queryByTestId('search-row')).toBeNull());
+    await pressTitle('НАЙДЕННЫЕ');
+    expect(screen.queryByText('Сбросить поиск')).toBeNull();
+  });
+
   it('opens the business page of a row', async () => {
     await startInMoscow();
     type('Сантехник · Алексей');

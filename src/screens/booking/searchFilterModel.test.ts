@@ -65,22 +65,7 @@ describe('the filter that "Найти" writes', () => {
   it('writes every chosen key in the order of the table, the text always', () => {
     const object = { id: 'o1', name: 'Маникюр' };
     const dates = days('2024-05-03', 2);
-    const filter = buildFilter(
-      {
-        serviceType: 'SPECIALIST',
-        categoryId: 'c1',
-        categoryName: 'Красота',
-        serviceObjectId: 'o1',
-        serviceData: object,
-        appointmentPlace: ['FROM_HOME', 'AT_PROVIDER_ADDRESS'],
-        dates,
-        radius: 0,
-      },
-      weekDaysOf(dates),
-      '3',
-      { city: { name: 'Москва' } },
-    );
-    expect(filter).toEqual({
+    const choices: FilterChoices = {
       serviceType: 'SPECIALIST',
       categoryId: 'c1',
       categoryName: 'Красота',
@@ -88,21 +73,17 @@ describe('the filter that "Найти" writes', () => {
       serviceData: object,
       appointmentPlace: ['FROM_HOME', 'AT_PROVIDER_ADDRESS'],
       dates,
+      radius: 0,
+    };
+    const filter = buildFilter(choices, weekDaysOf(dates), '3', { city: { name: 'Москва' } });
+    const { radius: _, ...chosen } = choices;
+    const expected = {
+      ...chosen,
       weekDays: ['FRIDAY', 'SATURDAY'],
       radius: 3,
       searchString: undefined,
-    });
-    expect(Object.keys(filter)).toEqual([
-      'serviceType',
-      'categoryId',
-      'categoryName',
-      'serviceObjectId',
-      'serviceData',
-      'appointmentPlace',
-      'dates',
-      'weekDays',
-      'radius',
-      'searchString',
-    ]);
+    };
+    expect(filter).toEqual(expected);
+    expect(Object.keys(filter)).toEqual(Object.keys(expected));
   });
 });

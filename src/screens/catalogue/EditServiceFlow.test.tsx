@@ -107,6 +107,30 @@ describe('the edit wizard', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['Empty']));
   });
 
+  it('the editor loads the service afresh rather than keep the preview', async () => {
+    await renderWizard('EditServiceFlow', {
+      initialFlowStep: 'BUSINESS_SERVICE_PREVIEW_AS_CLIENT',
+      businessId: SEED.businesses.main,
+      initialServiceId: SEED.services.manicure,
+      initialServiceType: 'SPECIALIST',
+    });
+    expect(await screen.findByText('Маникюр')).toBeTruthy();
+    // Changed elsewhere while the preview was open.
+    const stored = standIn.server.db.services.get(SEED.services.manicure)!;
+    stored.name = 'Маникюр с дизайном';
+    fireEvent.press(screen.getByText('Редактировать услугу'));
+    try {
+      expect(await screen.findByText('Маникюр с дизайном')).toBeTruthy();
+    } finally {
+      stored.name = 'Маникюр';
+    }
+    await screen.findByText('Готово');
+    const loads = calls(standIn.server).filter(
+      (c) => c === `GET /services/${SEED.services.manicure}`,
+    );
+    expect(loads).toHaveLength(2);
+  });
+
   it('opened on a service leaves from the preview by back', async () => {
     await renderWizard('EditServiceFlow', {
       initialFlowStep: 'BUSINESS_SERVICE_PREVIEW_AS_CLIENT',

@@ -91,8 +91,10 @@ export function EditServiceFlow({ navigation, route }: EditServiceFlowProps) {
       break;
     case 'BUSINESS_SERVICE_PREVIEW_AS_CLIENT':
     case 'BUSINESS_SERVICE':
+      // Keyed by step: the editor is a page of its own that loads afresh, not the preview's state.
       content = (
         <FlowScreenBusinessService
+          key={step}
           {...common}
           businessData={businessData}
           serviceId={serviceId}

@@ -59,10 +59,12 @@ export function messageRows(
 ): MessageRow[] {
   const rows: MessageRow[] = new Array(data.length);
   let olderDay = NaN;
+  const today = localDay(now);
   for (let i = data.length - 1; i >= 0; i -= 1) {
     const message = data[i];
     const dt = message.createdAt || now;
-    const day = localDay(dt);
+    const ownDay = localDay(message.createdAt);
+    const day = message.createdAt ? ownDay : today;
     rows[i] = {
       key: message.id ?? message.localKey ?? `at-${i}`,
       message,
@@ -71,7 +73,7 @@ export function messageRows(
       // An older neighbour without a time counts as another day (NaN equals nothing).
       dateLine: i === data.length - 1 || day !== olderDay ? dateLineText(dt) : null,
     };
-    olderDay = localDay(message.createdAt);
+    olderDay = ownDay;
   }
   return rows;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
@@ -13,11 +13,14 @@ import type {
   TimingType,
 } from '@/api/records';
 import { showToast } from '@/components';
-import { AppSheet, type SheetHandle } from '@/components/AppSheet';
+import { AppSheet } from '@/components/AppSheet';
 import { DEFAULT_ERROR_TEXT } from '@/components/showToast';
 import { COLORS } from '@/core/config';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { FlowScreenTimeline } from '@/screens/booking/FlowScreenTimeline';
+import { FlowScreenTimelineDaily } from '@/screens/booking/FlowScreenTimelineDaily';
+import { FlowScreenTimelineMonthly } from '@/screens/booking/FlowScreenTimelineMonthly';
+import { FlowScreenTimelineSelectDay } from '@/screens/booking/FlowScreenTimelineSelectDay';
+import { FlowScreenTimelineSelectMonth } from '@/screens/booking/FlowScreenTimelineSelectMonth';
 import {
   FlowScreenAddresses,
   FlowScreenFolders,
@@ -37,12 +40,12 @@ import {
   type HeldService,
   isTallStep,
   startingService,
-  STEP_SNAP_DELAY_MS,
 } from './businessBookingModel';
 import { FlowScreenAddFavouriteByPhone } from './steps/FlowScreenAddFavouriteByPhone';
 import { FlowScreenApppointmentConfirmation } from './steps/FlowScreenApppointmentConfirmation';
 import { FlowScreenSelectAppointmentStartTime } from './steps/FlowScreenSelectAppointmentStartTime';
 import { FlowScreenSelectClient } from './steps/FlowScreenSelectClient';
+import { useBookingSheet } from './useBookingSheet';
 
 export interface AppointmentFlowByBusinessProps {
   appointementModalOpen: boolean;
@@ -105,29 +108,7 @@ export function AppointmentFlowByBusiness({
   const [, setHomeAddress] = useState<NewAddress>();
   const [, setOfficeAddress] = useState<NewAddress>();
 
-  const sheet = useRef<SheetHandle>(null);
-  // Once a close is asked for, no later snap may open the sheet again.
-  const closing = useRef(false);
-  const handle = useMemo<SheetHandle>(
-    () => ({
-      snapToIndex: (index) => {
-        if (!closing.current) sheet.current?.snapToIndex(index);
-      },
-      close: () => {
-        closing.current = true;
-        sheet.current?.close();
-      },
-    }),
-    [],
-  );
-  const handleRef = useMemo(() => ({ current: handle }), [handle]);
-
-  useEffect(() => {
-    // Never cancelled: one that fires after the sheet has gone finds no sheet.
-    setTimeout(() => {
-      if (!closing.current) sheet.current?.snapToIndex(0);
-    }, STEP_SNAP_DELAY_MS);
-  }, [step]);
+  const { sheet, handleRef } = useBookingSheet(step);
 
   useEffect(() => {
     if (!mounted.isDirect) return;
@@ -259,16 +240,39 @@ export function AppointmentFlowByBusiness({
       );
       break;
     case 'TIMELINE_DAILY':
-    case 'TIMELINE_MONTHLY':
       body = (
-        <PlaceholderScreen
-          route={{
-            name: step,
-            params: { serviceType, appointmentPlace, selectedTiming, isModeAppointment: true },
-          }}
+        <FlowScreenTimelineDaily
+          {...withType}
+          serviceData={serviceData}
+          appointmentPlace={appointmentPlace}
+          setNewRequestDates={setNewRequestDates}
+          isModeAppointment
+          selectedTiming={selectedTiming}
         />
       );
       break;
+    case 'TIMELINE_MONTHLY':
+      body = (
+        <FlowScreenTimelineMonthly
+          {...withType}
+          serviceData={serviceData}
+          appointmentPlace={appointmentPlace}
+          setNewRequestMonths={setNewRequestMonths}
+          isModeAppointment
+          selectedTiming={selectedTiming}
+        />
+      );
+      break;
+    // No step of this sheet leads to the two pickers; they are drawn all the same if asked for.
+    case 'TIMELINE_SELECT_DAY':
+    case 'TIMELINE_SELECT_MONTH': {
+      const Picker =
+        step === 'TIMELINE_SELECT_DAY'
+          ? FlowScreenTimelineSelectDay
+          : FlowScreenTimelineSelectMonth;
+      body = <Picker {...withType} serviceData={serviceData} today={today} setToday={setToday} />;
+      break;
+    }
     case 'SELECT_START_TIME':
       body = (
         <FlowScreenSelectAppointmentStartTime

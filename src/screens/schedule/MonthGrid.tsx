@@ -1,7 +1,7 @@
 // The year view of the schedule: month tiles two to a row, eight months a load, endless
 // downwards, booked months dimmed; a tap opens the schedule's day calendars at that month.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
@@ -11,9 +11,7 @@ import { MONTHS } from '@/components/dates';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { showToast } from '@/components/showToast';
-import { TextCustom } from '@/components/TextCustom';
 import { ArrowPicture, KeyPicture, SpecialistPicture } from '@/screens/catalogue/cataloguePictures';
-import { COLORS } from '@/core/config';
 
 import {
   type GridKind,
@@ -24,6 +22,7 @@ import {
   tileDay,
   tilesFrom,
 } from './monthGridModel';
+import { TypeButton } from './TypeButton';
 
 /** The schedule's views: the day grid, the day calendars, this grid. */
 export type ScheduleScreenState = 'HOURLY' | 'DAILY' | 'MONTHLY';
@@ -160,17 +159,15 @@ export function ServiceTypeButton({
 }) {
   const rental = serviceType === 'RENTAL';
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.typeButton}>
-      {rental ? <KeyPicture /> : <SpecialistPicture />}
-      <View style={styles.typeText}>
-        <TextCustom
-          value={rental ? 'Зорвен по услугам аренды' : 'Зорвен по услугам специалиста'}
-          stylesCustom={styles.typeTitle}
-        />
-        {rental && name ? <TextCustom value={name} stylesCustom={styles.typeName} /> : null}
-      </View>
-      <ArrowPicture />
-    </Pressable>
+    <View style={styles.typeBox}>
+      <TypeButton
+        icon={rental ? <KeyPicture /> : <SpecialistPicture />}
+        title={rental ? 'Зорвен по услугам аренды' : 'Зорвен по услугам специалиста'}
+        name={rental ? name : undefined}
+        onPress={onPress}
+        trailing={<ArrowPicture />}
+      />
+    </View>
   );
 }
 
@@ -179,16 +176,5 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 120 },
   pair: { gap: 12, marginBottom: 12 },
   cell: { flex: 1 },
-  typeButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    margin: 12,
-    padding: 14,
-    borderRadius: 16,
-    backgroundColor: COLORS.bgThird,
-  },
-  typeText: { flex: 1, gap: 2 },
-  typeTitle: { fontWeight: '600' },
-  typeName: { fontSize: 12, color: COLORS.textSecondary },
+  typeBox: { margin: 12 },
 });

@@ -48,6 +48,7 @@ import {
 import { AppointmentTypeSheet } from './AppointmentTypeSheet';
 import { RequestSheet, useRequestSheet } from './RequestSheet';
 import { FilterPicture } from './schedulePictures';
+import { TypeButton } from './TypeButton';
 
 export interface AppointmentsRouteParams {
   isNavigatedFromNotification?: boolean;
@@ -298,26 +299,21 @@ export function MyAppointmentsScreen({ navigation, route }: Props) {
           showArrows
         />
         {isBusiness ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setTypeSheetOpen(true)}
-            style={styles.typeButton}
+          <TypeButton
             testID="appointments-type"
-          >
-            {serviceType === 'RENTAL' ? (
-              <KeyPicture />
-            ) : serviceType === 'SPECIALIST' ? (
-              <SpecialistPicture />
-            ) : (
-              <FilterPicture />
-            )}
-            <View style={styles.typeText}>
-              <TextCustom value={typeButtonText(serviceType)} stylesCustom={styles.typeTitle} />
-              {serviceType === 'RENTAL' && serviceName ? (
-                <TextCustom value={serviceName} stylesCustom={styles.typeName} />
-              ) : null}
-            </View>
-          </Pressable>
+            onPress={() => setTypeSheetOpen(true)}
+            icon={
+              serviceType === 'RENTAL' ? (
+                <KeyPicture />
+              ) : serviceType === 'SPECIALIST' ? (
+                <SpecialistPicture />
+              ) : (
+                <FilterPicture />
+              )
+            }
+            title={typeButtonText(serviceType)}
+            name={serviceType === 'RENTAL' ? serviceName : undefined}
+          />
         ) : null}
       </View>
     ),
@@ -362,6 +358,7 @@ export function MyAppointmentsScreen({ navigation, route }: Props) {
       ) : null}
       <RequestSheet
         sheet={sheet}
+        navigation={navigation}
         role={role}
         businessId={businessId}
         favourites={favourites}
@@ -394,17 +391,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: COLORS.textSecondary,
   },
-  typeButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 16,
-    backgroundColor: COLORS.bgThird,
-  },
-  typeText: { flex: 1, gap: 2 },
-  typeTitle: { fontWeight: '600' },
-  typeName: { fontSize: 12, color: COLORS.textSecondary },
   fab: {
     position: 'absolute',
     right: 20,

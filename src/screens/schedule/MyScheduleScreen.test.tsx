@@ -93,6 +93,8 @@ describe('the business schedule', () => {
     // The trigger waits for a completed load: the strip moves, a load completes.
     fireEvent.press(screen.getByRole('button', { name: 'Следующий день' }));
     expect(await screen.findByTestId('appointmentByBusinessBottomSheet')).toBeOnTheScreen();
+    // The named service's places: the sheet was mounted with the trigger's service.
+    expect(await screen.findByText('Принять дома')).toBeOnTheScreen();
     expect(KeyValueStore.getString('service.id')).toBe(SEED.services.manicure);
     const loads = scheduleCalls().filter((path) => path === '/me/requests').length;
     fireEvent.press(
@@ -104,6 +106,7 @@ describe('the business schedule', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('appointmentByBusinessBottomSheet')).toBeNull(),
     );
+    expect(screen.queryByText('Принять дома')).toBeNull();
   });
 
   it('switches to a rental through the type sheet and stores it', async () => {

@@ -1,18 +1,18 @@
 import { type NavigationProp } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
 import type { Business } from '@/api/records';
-import { DatePickerCustom, Header, InputCustom, showToast, TextCustom } from '@/components';
+import { DatePickerCustom, InputCustom, showToast, TextCustom } from '@/components';
 import { AddressInput } from '@/components/AddressInput';
 import { COLORS } from '@/core/config';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useInFlight } from '@/utils/useInFlight';
 
-import { CheckRow, DONE, Group } from './ProfileParts';
+import { CheckRow, ProfilePage, Group } from './ProfileParts';
 import { businessBody, businessForm, experienceDate, type BusinessForm } from './profileRules';
 
 interface Props {
@@ -65,20 +65,20 @@ export function BusinessProfileForm({
 
   return (
     <>
-      <Header
-        backButton
-        onPressBack={() => navigation.goBack()}
-        breadcrumb="Редактирование"
-        rightButton={DONE}
-        onPressRight={() => void submit()}
-      />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ProfilePage onBack={() => navigation.goBack()} onDone={() => void submit()}>
         {top}
-        <InputCustom control={control} name="name" placeholder="Название бизнеса" maxLength={30} />
+        <InputCustom
+          control={control}
+          name="name"
+          type="normal"
+          placeholder="Название бизнеса"
+          maxLength={30}
+        />
         <Group title="Информация">
           <InputCustom
             control={control}
             name="adminName"
+            type="bordered"
             label="Администратор"
             placeholder="Имя администратора"
             maxLength={30}
@@ -104,6 +104,7 @@ export function BusinessProfileForm({
           <InputCustom
             control={control}
             name="phoneNumber"
+            type={phoneMatches ? 'bordered' : 'normal'}
             placeholder="Введите номер телефона"
             maskType="phone"
             disabled={phoneMatches}
@@ -116,6 +117,7 @@ export function BusinessProfileForm({
           <InputCustom
             control={control}
             name="email"
+            type={emailMatches ? 'bordered' : 'normal'}
             placeholder="Введите email"
             autoCapitalize="none"
             disabled={emailMatches}
@@ -132,6 +134,7 @@ export function BusinessProfileForm({
               <InputCustom
                 control={control}
                 name="breakStartTime"
+                type="normal"
                 label="Начало"
                 placeholder="00:00"
                 maskType="militaryTime"
@@ -142,6 +145,7 @@ export function BusinessProfileForm({
               <InputCustom
                 control={control}
                 name="breakEndTime"
+                type="normal"
                 label="Конец"
                 placeholder="00:00"
                 maskType="militaryTime"
@@ -162,13 +166,12 @@ export function BusinessProfileForm({
           </View>
         </Group>
         {bottom}
-      </ScrollView>
+      </ProfilePage>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingBottom: 60, gap: 20 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

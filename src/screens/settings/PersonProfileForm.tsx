@@ -1,24 +1,30 @@
 import { type NavigationProp } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
 import type { Profile, ProfileChanges } from '@/api/records';
-import { Header, InputCustom, showToast } from '@/components';
+import { InputCustom, showToast } from '@/components';
 import { AddressInput } from '@/components/AddressInput';
 import type { InputCustomHandle } from '@/components/InputCustom';
 import { rawPhone } from '@/components/phoneMask';
 import type { RootStackParamList } from '@/navigation/routes';
 import { checkPasswordPair, NO_PASSWORD_ERRORS } from '@/screens/accounts/passwordRules';
 import { EyeIcon } from '@/screens/accounts/pictures';
+import { useInFlight } from '@/utils/useInFlight';
 
 import { PhoneChangeDialogs } from './PhoneChangeDialogs';
-import { DONE, Group } from './ProfileParts';
+import { ProfilePage, Group } from './ProfileParts';
 import { personForm, type PersonForm } from './profileRules';
 import { LockIcon } from './settingsPictures';
 import { usePhoneChange } from './usePhoneChange';
+
+const PASSWORD_FIELDS = [
+  ['password', 'Новый пароль'],
+  ['passwordRetry', 'Подтверждение пароля'],
+] as const;
 
 interface Props {
   data?: Partial<Profile>;
@@ -34,6 +40,8 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
   const [passwordErrors, setPasswordErrors] = useState(NO_PASSWORD_ERRORS);
   const phone = usePhoneChange(data?.phoneNumber ?? '');
   const loginField = useRef<InputCustomHandle>(null);
+  // A second tap while the PATCH is out would send it twice.
+  const [, run] = useInFlight();
 
   useEffect(() => {
     if (phone.unlocked) loginField.current?.focus();
@@ -54,28 +62,30 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
     }
     const newPhone = rawPhone(values.phoneNumber);
     const changesPhone = newPhone !== phone.oldPhone;
-    // The confirmation opens at once; the PATCH goes its own way meanwhile.
-    api.createProfile(body).then(
-      () => {
-        if (!changesPhone) navigation.goBack();
-      },
-      (error) => showToast('error', errorText(error)),
-    );
-    if (changesPhone) phone.start(newPhone);
+    run(async () => {
+      // The confirmation opens at once; the PATCH goes its own way meanwhile.
+      const saved = api.createProfile(body).then(
+        () => {
+          if (!changesPhone) navigation.goBack();
+        },
+        (error) => showToast('error', errorText(error)),
+      );
+      if (changesPhone) phone.start(newPhone);
+      await saved;
+    });
   });
 
   return (
     <>
-      <Header
-        backButton
-        onPressBack={() => navigation.goBack()}
-        breadcrumb="Редактирование"
-        rightButton={DONE}
-        onPressRight={() => void submit()}
-      />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ProfilePage onBack={() => navigation.goBack()} onDone={() => void submit()}>
         {top}
-        <InputCustom control={control} name="firstName" placeholder="Ваше имя" maxLength={30} />
+        <InputCustom
+          control={control}
+          name="firstName"
+          type="normal"
+          placeholder="Ваше имя"
+          maxLength={30}
+        />
         <Group title="Контакты">
           <AddressInput
             control={control}
@@ -88,6 +98,7 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
           <InputCustom
             control={control}
             name="phoneNumber"
+            type="bordered"
             placeholder="Ваш номер телефона"
             maskType="phone"
             disabled
@@ -95,6 +106,7 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
           <InputCustom
             control={control}
             name="email"
+            type="normal"
             placeholder="Ваш email"
             autoCapitalize="none"
           />
@@ -111,34 +123,24 @@ export function PersonProfileForm({ data, navigation, top, bottom }: Props) {
             svg={<LockIcon open={phone.unlocked} />}
             onPressIcon={phone.toggleLock}
           />
-          <InputCustom
-            control={control}
-            name="password"
-            label="Новый пароль"
-            placeholder="********"
-            autoCapitalize="none"
-            svg={<EyeIcon />}
-            svgSwitcher={<EyeIcon crossed />}
-            error={passwordErrors.password || undefined}
-          />
-          <InputCustom
-            control={control}
-            name="passwordRetry"
-            label="Подтверждение пароля"
-            placeholder="********"
-            autoCapitalize="none"
-            svg={<EyeIcon />}
-            svgSwitcher={<EyeIcon crossed />}
-            error={passwordErrors.passwordRetry || undefined}
-          />
+          {PASSWORD_FIELDS.map(([name, label]) => (
+            <InputCustom
+              key={name}
+              control={control}
+              name={name}
+              type="normal"
+              label={label}
+              placeholder="********"
+              autoCapitalize="none"
+              svg={<EyeIcon />}
+              svgSwitcher={<EyeIcon crossed />}
+              error={passwordErrors[name] || undefined}
+            />
+          ))}
         </Group>
         {bottom}
-      </ScrollView>
+      </ProfilePage>
       <PhoneChangeDialogs dialogs={phone.dialogs} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingBottom: 60, gap: 20 },
-});

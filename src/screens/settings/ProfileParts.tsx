@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CheckBox, TextCustom } from '@/components';
+import { CheckBox, Header, TextCustom } from '@/components';
 import { COLORS } from '@/core/config';
 
 export function Group({ title, children }: { title: string; children: ReactNode }) {
@@ -36,11 +36,35 @@ export function CheckRow({
   );
 }
 
-export const DONE = (
-  <TextCustom value="Готово" stylesCustom={{ color: COLORS.main, fontWeight: '600' }} />
-);
+/** The editing page: the header with back and "Готово", then the scrolling fields. */
+export function ProfilePage({
+  onBack,
+  onDone,
+  children,
+}: {
+  onBack: () => void;
+  onDone: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <Header
+        backButton
+        onPressBack={onBack}
+        breadcrumb="Редактирование"
+        rightButton={<TextCustom value="Готово" stylesCustom={styles.done} />}
+        onPressRight={onDone}
+      />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingBottom: 60, gap: 20 },
+  done: { color: COLORS.main, fontWeight: '600' },
   group: { gap: 10 },
   groupTitle: { fontSize: 16, fontWeight: '700', color: COLORS.textMain },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

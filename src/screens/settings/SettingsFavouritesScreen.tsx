@@ -7,18 +7,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
 import {
-  isRole,
   type FavouriteBusiness,
   type FavouriteClient,
   type Profile,
   type Review,
-  type Role,
 } from '@/api/records';
 import { AppSheet } from '@/components/AppSheet';
 import { Container, Header, showToast, TextCustom } from '@/components';
 import { COLORS } from '@/core/config';
-import { KeyValueStore } from '@/core/KeyValueStore';
-import { STORE_KEYS } from '@/core/storeKeys';
 import type { RootStackParamList } from '@/navigation/routes';
 import { log } from '@/utils/log';
 
@@ -31,6 +27,7 @@ import {
   shownClients,
 } from './favouritesRules';
 import { RoundPicture } from './settingsPictures';
+import { storedRole } from './storedRole';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsFavouritesScreen'>;
 
@@ -38,11 +35,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SettingsFavouritesScree
 interface Subject {
   account: Profile | null;
   entry: FavouriteClient | null;
-}
-
-function storedRole(): Role | undefined {
-  const role = KeyValueStore.getString(STORE_KEYS.role);
-  return isRole(role) ? role : undefined;
 }
 
 function listOf<T>(answer: unknown): T[] {

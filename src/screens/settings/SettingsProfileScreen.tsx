@@ -12,6 +12,7 @@ import { COLORS } from '@/core/config';
 import type { RootStackParamList } from '@/navigation/routes';
 import { pickers } from '@/platform/pickers';
 import { uploadPicked } from '@/screens/accounts/pictureUpload';
+import { EditPicture } from '@/screens/catalogue/cataloguePictures';
 import { LIBRARY_FAILED } from '@/screens/accounts/usePicturePick';
 import { log } from '@/utils/log';
 import { useInFlight } from '@/utils/useInFlight';
@@ -20,7 +21,7 @@ import { deleteAccount, logOut } from './accountActions';
 import { BusinessProfileForm } from './BusinessProfileForm';
 import { PersonProfileForm } from './PersonProfileForm';
 import { editsPerson } from './profileRules';
-import { PencilIcon, RoundPicture } from './settingsPictures';
+import { RoundPicture } from './settingsPictures';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsProfileScreen'>;
 
@@ -72,7 +73,7 @@ export function SettingsProfileScreen({ navigation, route }: Props) {
           onPress={() => setSheetOpen(true)}
           style={styles.photoButton}
         >
-          <PencilIcon size={14} />
+          <EditPicture size={14} color="#FFFFFF" />
         </Pressable>
       </View>
     </View>

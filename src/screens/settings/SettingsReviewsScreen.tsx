@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
-import { isRole, type Review, type Role } from '@/api/records';
+import type { Review } from '@/api/records';
 import { StarIcon } from '@/assets/pictures/widgets/icons';
 import { AppSheet } from '@/components/AppSheet';
 import {
@@ -21,13 +21,12 @@ import {
   TextCustom,
 } from '@/components';
 import { COLORS } from '@/core/config';
-import { KeyValueStore } from '@/core/KeyValueStore';
-import { STORE_KEYS } from '@/core/storeKeys';
 import type { RootStackParamList } from '@/navigation/routes';
 import { log } from '@/utils/log';
 import { useInFlight } from '@/utils/useInFlight';
 
 import { averageBadge, reviewAuthor, reviewDate } from './reviewsRules';
+import { storedRole } from './storedRole';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsReviewsScreen'>;
 
@@ -38,11 +37,6 @@ export const REVIEWS_TEXTS = {
   answerFailed: 'Произошла ошибка при отправке ответа. Попробуйте снова',
   none: 'У вас пока нет отзывов',
 } as const;
-
-function storedRole(): Role | undefined {
-  const role = KeyValueStore.getString(STORE_KEYS.role);
-  return isRole(role) ? role : undefined;
-}
 
 export function SettingsReviewsScreen({ navigation }: Props) {
   const [role] = useState(storedRole);
@@ -125,7 +119,7 @@ export function SettingsReviewsScreen({ navigation }: Props) {
           contentContainerStyle={styles.list}
           ListHeaderComponent={
             badge ? (
-              <View style={styles.averageRow}>
+              <View style={styles.averageRow} testID="average-rating">
                 <TextCustom value="Средняя оценка" stylesCustom={styles.averageText} />
                 <RatingBadge
                   rating={badge.rating}
@@ -164,6 +158,7 @@ export function SettingsReviewsScreen({ navigation }: Props) {
           <InputCustom
             control={control}
             name="responseText"
+            type="normal"
             placeholder="Ваш комментарий..."
             multiline
             isBottomSheet

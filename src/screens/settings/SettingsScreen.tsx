@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
-import { isRole, type Business, type Profile, type Role } from '@/api/records';
+import type { Business, Profile, Role } from '@/api/records';
 import { ChevronIcon, ShareIcon, StarIcon } from '@/assets/pictures/widgets/icons';
 import { ButtonsCustom, Container, Loader, RatingBadge, shareLink, TextCustom } from '@/components';
 import { COLORS, SUPPORT_ID } from '@/core/config';
@@ -26,16 +26,12 @@ import {
   NO_BUSINESS,
   shareUrl,
 } from './settingsRules';
+import { storedRole } from './storedRole';
 
 export interface SettingsScreenProps {
   navigation: unknown;
   /** App's role state; a host without one leaves it out and the switches skip it. */
   setUserRole?: (role: Role) => void;
-}
-
-function storedRole(): Role | undefined {
-  const role = KeyValueStore.getString(STORE_KEYS.role);
-  return isRole(role) ? role : undefined;
 }
 
 /** Another role's shell, opened on its settings tab, as the only screen. */

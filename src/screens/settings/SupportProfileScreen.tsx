@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { appVersion } from '@/platform/appVersion';
 import { log } from '@/utils/log';
 
-import { SupportPicture } from './settingsPictures';
+import { ContactIcon, SupportPicture } from './settingsPictures';
 import { contactRows, infoRows, type SupportRow } from './supportRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SupportProfileScreen'>;
@@ -98,12 +98,15 @@ function Card({
             <View key={row.label} style={styles.row}>
               <TextCustom value={row.label} stylesCustom={styles.label} />
               {row.url ? (
-                <TextCustom
-                  accessibilityRole="link"
-                  value={row.text}
-                  stylesCustom={styles.link}
-                  onPress={() => openUrl(row.url!)}
-                />
+                <View style={styles.linkBox}>
+                  <TextCustom
+                    accessibilityRole="link"
+                    value={row.text}
+                    stylesCustom={styles.link}
+                    onPress={() => openUrl(row.url!)}
+                  />
+                  {row.icon ? <ContactIcon kind={row.icon} /> : null}
+                </View>
               ) : (
                 <TextCustom value={row.text} />
               )}
@@ -125,5 +128,6 @@ const styles = StyleSheet.create({
   cardTitleText: { fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontWeight: '700' },
+  linkBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   link: { fontWeight: '700', color: COLORS.main },
 });

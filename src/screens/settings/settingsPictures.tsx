@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { type IconProps, StrokeIcon } from '@/assets/pictures/icons/StrokeIcon';
+import { StrokeIcon } from '@/assets/pictures/icons/StrokeIcon';
 import { PlaceholderPicture } from '@/assets/pictures/widgets/PlaceholderPicture';
 import { COLORS, fileUrl } from '@/core/config';
 
@@ -42,16 +42,14 @@ export function MenuIcon({ kind }: { kind: string }) {
   );
 }
 
-export function PencilIcon({ size = 16, color = '#FFFFFF' }: IconProps) {
-  return (
-    <StrokeIcon
-      size={size}
-      color={color}
-      box={24}
-      d="M4 20h4L19 9l-4-4L4 16zM13 7l4 4"
-      strokeWidth={2}
-    />
-  );
+/** The small drawings beside the support page's links. */
+export function ContactIcon({ kind }: { kind: 'site' | 'store' | 'messenger' }) {
+  const d = {
+    site: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18',
+    store: 'M5 8h14l-1 12H6zM9 8a3 3 0 0 1 6 0',
+    messenger: 'M21 4L3 11l6 2 2 6 3-4 5 4z',
+  }[kind];
+  return <StrokeIcon size={16} color={COLORS.main} box={24} d={d} strokeWidth={1.8} />;
 }
 
 export function LockIcon({ size = 18, open = false }: { size?: number; open?: boolean }) {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import type { Role } from '@/api/records';
@@ -42,5 +42,7 @@ export async function waitForRoot(...routes: string[]) {
   const top = routes[routes.length - 1];
   if (top === 'ClientNav' || top === 'BusinessNav') {
     await waitFor(() => expect(screen.queryByTestId('shell-overlay')).toBeNull());
+    // The client's first tab, the search, loads its city and list: let that end inside the test.
+    if (top === 'ClientNav') await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   }
 }

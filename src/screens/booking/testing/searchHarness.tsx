@@ -67,13 +67,14 @@ export async function signInClient(email: string = SEED.emails.client) {
   KeyValueStore.set('role', 'CLIENT');
 }
 
-/** The search tab as the root stack's first route, with the routes it opens beside it. */
-export function renderSearch() {
+/** The root stack on `first`, with the search tab, the business page and the routes they open. */
+function renderStack(first: 'ClientNav' | 'Empty') {
   render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
         <BottomSheetModalProvider>
-          <Stack.Navigator initialRouteName="ClientNav" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Empty" component={PlaceholderScreen} />
             <Stack.Screen name="ClientNav" component={SearchScreen as never} />
             <Stack.Screen name="BusinessInfoPage" component={BusinessInfoPage} />
             <Stack.Screen name="AppointmentFlow" component={PlaceholderScreen} />
@@ -86,23 +87,14 @@ export function renderSearch() {
   );
 }
 
+/** The search tab as the root stack's first route. */
+export function renderSearch() {
+  renderStack('ClientNav');
+}
+
 /** The business page on top of an empty route, as an opener pushes it. */
 export async function renderBusinessPage(params: RootStackParamList['BusinessInfoPage']) {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <BottomSheetModalProvider>
-          <Stack.Navigator initialRouteName="Empty" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Empty" component={PlaceholderScreen} />
-            <Stack.Screen name="BusinessInfoPage" component={BusinessInfoPage} />
-            <Stack.Screen name="AppointmentFlow" component={PlaceholderScreen} />
-            <Stack.Screen name="Chat" component={PlaceholderScreen} />
-          </Stack.Navigator>
-        </BottomSheetModalProvider>
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </SafeAreaProvider>,
-  );
+  renderStack('Empty');
   await screen.findByText('Empty');
   act(() => navigationRef.navigate('BusinessInfoPage', params));
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import { KeyValueStore } from '@/core/KeyValueStore';
@@ -57,9 +57,11 @@ describe('the unit price in the create wizard', () => {
     fireEvent.press(await screen.findByLabelText('Выберите тарификацию'));
     fireEvent.press(screen.getByText('За услугу'));
     expect(await screen.findByText('Укажите стоимость\nза услугу')).toBeTruthy();
-    // The price the wizard holds is 0: "Далее" with it changes nothing.
+    // The price the wizard holds is 0: "Далее" with it changes nothing, once the submit is done.
     fireEvent.press(screen.getByText('Далее'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('Укажите стоимость\nза услугу')).toBeTruthy();
+    expect(screen.queryByText('Оплата за услугу')).toBeNull();
 
     fireEvent.changeText(price(), '1500');
     fireEvent.press(screen.getByText('Далее'));

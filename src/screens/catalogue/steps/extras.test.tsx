@@ -152,9 +152,11 @@ describe('the extras editor', () => {
     await showEditor(manicure);
     const [first] = await screen.findAllByRole('checkbox');
     const before = first.props.accessibilityState.checked;
+    const checked = () => screen.getAllByRole('checkbox')[0].props.accessibilityState.checked;
     fireEvent.press(first);
-    fireEvent.press(first);
-    expect(screen.getAllByRole('checkbox')[0].props.accessibilityState.checked).toBe(before);
+    expect(checked()).toBe(!before);
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    expect(checked()).toBe(before);
     fireEvent.press(screen.getByText('Отменить'));
     expect(events).toEqual(['onClose']);
     expect(calls(standIn.server)).toHaveLength(1);

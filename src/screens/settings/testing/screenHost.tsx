@@ -1,5 +1,6 @@
 // A settings screen on top of a root stack behind `navigationRef`, with the question and toast
 // hosts, so that its resets, dialogs and toasts run as in the app.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -44,16 +45,21 @@ export async function renderScreen<R extends HostedRoute>(
 ) {
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="ClientNav" screenOptions={{ headerShown: false }}>
-        {PLACEHOLDERS.map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-        <Stack.Screen name="SettingsProfileScreen" component={SettingsProfileScreen} />
-        <Stack.Screen name="SettingsFavouritesScreen" component={SettingsFavouritesScreen} />
-        <Stack.Screen name="SettingsReviewsScreen" component={SettingsReviewsScreen} />
-        <Stack.Screen name="SettingsNotificationsScreen" component={SettingsNotificationsScreen} />
-        <Stack.Screen name="SupportProfileScreen" component={SupportProfileScreen} />
-      </Stack.Navigator>
+      <BottomSheetModalProvider>
+        <Stack.Navigator initialRouteName="ClientNav" screenOptions={{ headerShown: false }}>
+          {PLACEHOLDERS.map((name) => (
+            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          ))}
+          <Stack.Screen name="SettingsProfileScreen" component={SettingsProfileScreen} />
+          <Stack.Screen name="SettingsFavouritesScreen" component={SettingsFavouritesScreen} />
+          <Stack.Screen name="SettingsReviewsScreen" component={SettingsReviewsScreen} />
+          <Stack.Screen
+            name="SettingsNotificationsScreen"
+            component={SettingsNotificationsScreen}
+          />
+          <Stack.Screen name="SupportProfileScreen" component={SupportProfileScreen} />
+        </Stack.Navigator>
+      </BottomSheetModalProvider>
       <ConfirmHost />
       <Toast config={toastConfig} />
     </NavigationContainer>,

@@ -1,0 +1,348 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { io, type Socket as ClientSocket } from 'socket.io-client';
+
+import { api } from '@/api/api';
+import type { Role } from '@/api/records';
+import { s } from '@/api/Socket';
+import { SUPPORT_ID } from '@/core/config';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { navigationRef } from '@/navigation/navigationRef';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { pickers } from '@/platform/pickers/fake';
+import { SEED, signIn, withStandIn } from '@/test/standIn';
+
+import { CHAT_SEED } from '../../../devserver/seedChats';
+
+import { Chat } from './Chat';
+
+// The chat service's address is known only once the stand-in listens.
+let mockWsUrl = '';
+jest.mock('@/core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'WS_URL', {
+    get: () => mockWsUrl,
+  }),
+);
+
+const standIn = withStandIn();
+beforeAll(() => {
+  mockWsUrl = standIn.server.url.replace(/^http/, 'ws').replace(/\/$/, '');
+});
+
+const peers: ClientSocket[] = [];
+afterEach(() => {
+  for (const peer of peers.splice(0)) peer.disconnect();
+});
+
+const Stack = createNativeStackNavigator();
+
+type ChatParams = { companionId?: string; companionRole?: Role; myRole?: Role };
+
+async function openChat(email: string, role: Role, params: ChatParams) {
+  const tokens = await signIn(email);
+  KeyValueStore.set('role', role);
+  standIn.server.requests.length = 0;
+  const view = render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Chat" component={Chat as never} initialParams={params} />
+          <Stack.Screen name="Other" component={PlaceholderScreen} />
+          <Stack.Screen name="SupportProfileScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="BusinessInfoPage" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast />
+    </>,
+  );
+  return { tokens, view };
+}
+
+const clientChat = () =>
+  openChat(SEED.emails.client, 'CLIENT', { companionId: SEED.businesses.main });
+
+/** The business's own socket, joined to the client's chat. */
+async function businessPeer() {
+  const { accessToken } = await api.login({ email: SEED.emails.owner, password: SEED.password });
+  const peer = io(mockWsUrl, {
+    path: '/ws/chats',
+    transports: ['websocket'],
+    forceNew: true,
+    extraHeaders: { Authorization: `Bearer ${accessToken}` },
+  });
+  peers.push(peer);
+  await new Promise((resolve) =>
+    peer.emit('join_room', { chatId: SEED.chats.clientWithBusiness }, resolve),
+  );
+  const chat = standIn.server.db.chats.get(SEED.chats.clientWithBusiness)!;
+  const pid = (role: string) => chat.participants.find((p) => p.participantRole === role)!.id;
+  return {
+    peer,
+    clientPid: pid('CLIENT'),
+    say: (text: string) =>
+      new Promise((resolve) =>
+        peer.emit(
+          'send_message',
+          { type: 'TEXT', status: 'SENT', text, chat: chat.id, authorId: pid('BUSINESS') },
+          resolve,
+        ),
+      ),
+  };
+}
+
+const joinedListeners = () => s.getSocket()?.listeners('receive_message').length ?? 0;
+const marks = (name: string) => screen.queryAllByLabelText(name).length;
+const sendButton = () => screen.getByRole('button', { name: 'Отправить' });
+const photoButton = () => screen.getByRole('button', { name: 'Отправить фото' });
+
+describe('opening a chat', () => {
+  it('loads the own record, opens the chat with the viewer first, joins and reads', async () => {
+    await clientChat();
+    await screen.findByText('Напомню: возьмите с собой хорошее настроение :)');
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    const calls = standIn.server.requests.map((r) => `${r.method} ${r.url}`);
+    expect(calls.slice(0, 2)).toEqual(['GET /users/me', 'POST /chats/getOrCreate']);
+    expect(standIn.server.requests[1].body).toEqual({
+      role: 'CLIENT',
+      participants: [
+        { participantRole: 'CLIENT', participantId: SEED.users.client },
+        { participantRole: 'BUSINESS', participantId: SEED.businesses.main },
+      ],
+    });
+    // The opening "read_messages" reads the business's messages.
+    const chat = standIn.server.db.chats.get(SEED.chats.clientWithBusiness)!;
+    const businessPid = chat.participants.find((p) => p.participantRole === 'BUSINESS')!.id;
+    await waitFor(() =>
+      expect(
+        [...standIn.server.db.messages.values()].filter(
+          (m) => m.authorId === businessPid && m.status !== 'READ',
+        ),
+      ).toEqual([]),
+    );
+  });
+
+  it.each([
+    ['support without a role', SUPPORT_ID, undefined, 'ADMIN'],
+    ['a business', SEED.businesses.main, undefined, 'BUSINESS'],
+  ] as const)(
+    'takes %s as companion role %s',
+    async (_name, companionId, companionRole, expected) => {
+      await openChat(SEED.emails.client, 'CLIENT', { companionId, companionRole });
+      await waitFor(() => expect(joinedListeners()).toBe(1));
+      const body = standIn.server.requests.find((r) => r.url === '/chats/getOrCreate')?.body as {
+        participants: { participantRole: string }[];
+      };
+      expect(body.participants[1].participantRole).toBe(expected);
+    },
+  );
+
+  it('without a companion says the chat did not open and keeps both buttons off', async () => {
+    await openChat(SEED.emails.client, 'CLIENT', {});
+    expect(await screen.findByText('Не удалось открыть чат')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Введите сообщение'), 'Привет');
+    expect(sendButton()).toBeDisabled();
+    expect(photoButton()).toBeDisabled();
+    expect(standIn.server.requests.some((r) => r.url === '/chats/getOrCreate')).toBe(false);
+  });
+
+  it('adds no listener for a screen gone before its opening ended', async () => {
+    const { view } = await clientChat();
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(joinedListeners()).toBe(0);
+  });
+
+  it('shows the block text to a client that the business blocked', async () => {
+    await openChat(SEED.emails.secondClient, 'CLIENT', { companionId: SEED.businesses.second });
+    expect(await screen.findByText('Пользователь добавил вас в чёрный список')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Введите сообщение')).toBeNull();
+  });
+});
+
+describe('messages in real time', () => {
+  it('shows what the companion sends, and only what belongs to this chat', async () => {
+    await clientChat();
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    const business = await act(() => businessPeer());
+    await act(() => business.say('Ждём вас в пятницу'));
+    expect(await screen.findByText('Ждём вас в пятницу')).toBeOnTheScreen();
+
+    const [deliver] = s.getSocket()!.listeners('receive_message');
+    const stray = (fields: object) => ({
+      id: `stray-${JSON.stringify(fields)}`,
+      text: 'Чужое сообщение',
+      type: 'TEXT',
+      status: 'SENT',
+      createdAt: new Date().toISOString(),
+      authorId: business.clientPid,
+      ...fields,
+    });
+    act(() => {
+      deliver(stray({ chatId: 'another-chat' }));
+      deliver(stray({ authorId: 'a-stranger' }));
+    });
+    expect(screen.queryByText('Чужое сообщение')).toBeNull();
+  });
+
+  it('sends a text whose copy takes the service’s id, so a read mark reaches it', async () => {
+    await clientChat();
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    const business = await act(() => businessPeer());
+    const before = marks('Прочитано');
+    fireEvent.changeText(screen.getByPlaceholderText('Введите сообщение'), '  ');
+    fireEvent.press(sendButton());
+    const stored = () =>
+      [...standIn.server.db.messages.values()].find(
+        (m) => m.chatId === SEED.chats.clientWithBusiness && m.text === '  ',
+      );
+    await waitFor(() => expect(stored()).toBeDefined());
+    // The answer has come once the copy carries the id; then the companion reads it.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    business.peer.emit('read_messages', {
+      chatId: SEED.chats.clientWithBusiness,
+      authorId: business.clientPid,
+      lastReadMessageId: stored()!.id,
+    });
+    await waitFor(() => expect(marks('Прочитано')).toBeGreaterThan(before));
+    expect(marks('Отправлено')).toBe(0);
+  });
+
+  it.each([['an unknown id changes nothing', () => 'unknown', 0]])(
+    'read notification: %s',
+    async (_name, id, added) => {
+      await clientChat();
+      await waitFor(() => expect(joinedListeners()).toBe(1));
+      const before = marks('Прочитано');
+      const [notify] = s.getSocket()!.listeners('messages_read_notification');
+      act(() => notify(id()));
+      expect(marks('Прочитано')).toBe(before + added);
+    },
+  );
+
+  it('marks a refused send "NOT_SENT" with its toast', async () => {
+    await clientChat();
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    standIn.server.db.users
+      .get(SEED.users.client)!
+      .blacklistedBusinesses.push(SEED.businesses.main);
+    const sent = marks('Отправлено');
+    fireEvent.changeText(screen.getByPlaceholderText('Введите сообщение'), 'Алло?');
+    fireEvent.press(sendButton());
+    expect(await screen.findByText('Сообщение не отправлено')).toBeOnTheScreen();
+    expect(screen.getByText('Алло?')).toBeOnTheScreen();
+    expect(marks('Отправлено')).toBe(sent);
+    standIn.server.db.users.get(SEED.users.client)!.blacklistedBusinesses.length = 0;
+  });
+
+  it('leaves the room on blur, and catches up when it regains focus', async () => {
+    await clientChat();
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    act(() => navigationRef.navigate('Other' as never));
+    await waitFor(() => expect(joinedListeners()).toBe(0));
+    const business = await act(() => businessPeer());
+    await act(() => business.say('Пока вас не было'));
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Пока вас не было')).toBeOnTheScreen();
+    expect(joinedListeners()).toBe(1);
+  });
+
+  it('joins the connection that init puts in place', async () => {
+    const { tokens } = await clientChat();
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    const old = s.getSocket()!;
+    await act(async () => {
+      s.init(tokens.accessToken);
+      // The new connection's catch-up fetch lands inside.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(s.getSocket()).not.toBe(old);
+    expect(joinedListeners()).toBe(1);
+    const business = await act(() => businessPeer());
+    await act(() => business.say('На новом соединении'));
+    expect(await screen.findByText('На новом соединении')).toBeOnTheScreen();
+    // The list lays out the new row in a batch of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+});
+
+describe('history and photos', () => {
+  it('asks for page 1 at offset 30 when the list fits, then page 2 at 60', async () => {
+    await clientChat();
+    await screen.findByText('Напомню: возьмите с собой хорошее настроение :)');
+    const list = screen.getByTestId('message-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 500);
+    await screen.findByText(CHAT_SEED.oldestText, {}, { timeout: 3000 }).catch(() => undefined);
+    fireEvent(list, 'contentSizeChange', 390, 600);
+    await waitFor(() =>
+      expect(
+        standIn.server.requests
+          .filter((r) => r.url.includes('/history'))
+          .map((r) => new URL(r.url, 'http://x').searchParams.get('offset')),
+      ).toEqual(['30', '60']),
+    );
+    expect(await screen.findByText(CHAT_SEED.oldestText)).toBeOnTheScreen();
+  });
+
+  it('uploads a photo named without a "." as "image/" and the whole name, then sends it', async () => {
+    await clientChat();
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    const upload = jest.spyOn(api, 'uploadFile').mockResolvedValue({ id: SEED.files.chatPhoto });
+    pickers.willAnswer({ uri: 'file:///photos/photo' });
+    fireEvent.press(photoButton());
+    await waitFor(() =>
+      expect(
+        [...standIn.server.db.messages.values()].filter(
+          (m) => m.chatId === SEED.chats.clientWithBusiness && m.type === 'PHOTO',
+        ),
+      ).toHaveLength(2),
+    );
+    expect(upload).toHaveBeenCalledWith({
+      uri: 'file:///photos/photo',
+      name: 'photo',
+      type: 'image/photo',
+    });
+    await waitFor(() => expect(marks('Отправлено')).toBeGreaterThan(0));
+  });
+
+  it.each([
+    ['a cancelled pick sends nothing', null, undefined],
+    ['a failed upload says so', { uri: 'file:///photos/a.png' }, 'Ошибка при загрузке файла'],
+  ])('%s', async (_name, answer, toast) => {
+    await clientChat();
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    const upload = jest.spyOn(api, 'uploadFile').mockRejectedValue('boom');
+    pickers.willAnswer(answer);
+    fireEvent.press(photoButton());
+    await waitFor(() => expect(pickers.openings).toBe(1));
+    if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
+    else expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    [
+      'a client',
+      SEED.emails.client,
+      'CLIENT',
+      SEED.businesses.main,
+      'Студия Анны',
+      'BusinessInfoPage',
+    ],
+    ['support', SEED.emails.client, 'CLIENT', SUPPORT_ID, 'Поддержка', 'SupportProfileScreen'],
+  ] as const)('of %s leads to %s', async (_n, email, role, companionId, name, route) => {
+    await openChat(email, role, { companionId });
+    fireEvent.press(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+  });
+
+  it('opens the companion’s card for a business', async () => {
+    await openChat(SEED.emails.owner, 'BUSINESS', { companionId: SEED.users.client });
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    fireEvent.press(await screen.findByRole('button', { name: 'Иван' }));
+    expect(await screen.findByTestId('chatClientInfoSheet')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,133 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { io } from 'socket.io-client';
+
+import { api } from '@/api/api';
+import type { ChatListItem, Role } from '@/api/records';
+import { s } from '@/api/Socket';
+import { KeyValueStore } from '@/core/KeyValueStore';
+import { navigationRef } from '@/navigation/navigationRef';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { SEED, signIn, withStandIn } from '@/test/standIn';
+
+import { CHAT_SEED } from '../../../devserver/seedChats';
+
+import { ChatListScreen } from './ChatListScreen';
+
+let mockWsUrl = '';
+jest.mock('@/core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'WS_URL', {
+    get: () => mockWsUrl,
+  }),
+);
+
+const standIn = withStandIn();
+beforeAll(() => {
+  mockWsUrl = standIn.server.url.replace(/^http/, 'ws').replace(/\/$/, '');
+});
+
+const Stack = createNativeStackNavigator();
+
+async function showList(email: string, role: Role) {
+  await signIn(email);
+  KeyValueStore.set('role', role);
+  standIn.server.requests.length = 0;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Сообщения" component={ChatListScreen} />
+        <Stack.Screen name="Chat" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const listFetches = () =>
+  standIn.server.requests.filter((r) => r.url.startsWith('/chats/allPaginated')).length;
+
+describe('the chat list', () => {
+  it('shows the rows of the role with their previews, and opens a chat', async () => {
+    await showList(SEED.emails.owner, 'BUSINESS');
+    expect(await screen.findByText('Иван')).toBeOnTheScreen();
+    expect(screen.getByText('Мария')).toBeOnTheScreen();
+    expect(screen.getByText('Аккаунт удалён')).toBeOnTheScreen();
+    expect(screen.getByText('Изображение')).toBeOnTheScreen();
+    expect(listFetches()).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Иван' }));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'Chat',
+        params: { companionId: SEED.users.client, myRole: 'BUSINESS', companionRole: 'CLIENT' },
+      }),
+    );
+  });
+
+  it('says so when there are no chats', async () => {
+    await showList(SEED.emails.deletedBusinessOwner, 'CLIENT');
+    expect(await screen.findByText('У вас пока нет сообщений')).toBeOnTheScreen();
+  });
+
+  it('fetches again on "update_chat_list" for its role only', async () => {
+    await showList(SEED.emails.owner, 'BUSINESS');
+    await screen.findByText('Иван');
+    const [update] = s.getSocket()!.listeners('update_chat_list');
+    act(() => update({ companionRole: 'CLIENT' }));
+    expect(listFetches()).toBe(1);
+
+    // The client writes: the stand-in tells the business's list, which shows the new preview.
+    const client = await api.login({ email: SEED.emails.client, password: SEED.password });
+    const socket = io(mockWsUrl, {
+      path: '/ws/chats',
+      transports: ['websocket'],
+      forceNew: true,
+      extraHeaders: { Authorization: `Bearer ${client.accessToken}` },
+    });
+    const chat = standIn.server.db.chats.get(SEED.chats.clientWithBusiness)!;
+    socket.emit('send_message', {
+      type: 'TEXT',
+      status: 'SENT',
+      text: 'Буду через десять минут',
+      chat: chat.id,
+      authorId: chat.participants.find((p) => p.participantRole === 'CLIENT')!.id,
+    });
+    expect(await screen.findByText('Буду через десять минут')).toBeOnTheScreen();
+    socket.disconnect();
+  });
+
+  it('hides a chat after a long press and the confirmation', async () => {
+    await showList(SEED.emails.owner, 'BUSINESS');
+    fireEvent(await screen.findByRole('button', { name: 'Аккаунт удалён' }), 'longPress');
+    expect(await screen.findByText('Удалить чат?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Удалить чат'));
+    // The hide, then the list fetched again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByRole('button', { name: 'Аккаунт удалён' })).toBeNull();
+    const hide = standIn.server.requests.find((r) => r.url === '/chats/hide');
+    expect(hide?.body).toEqual({
+      chatId: CHAT_SEED.chats.pendingDeletionWithBusiness,
+      myRole: 'BUSINESS',
+    });
+    expect(screen.getByText('Иван')).toBeOnTheScreen();
+  });
+
+  it('keeps only the reply of the fetch started last', async () => {
+    const row = (name: string): ChatListItem => ({
+      chat: { id: name, participants: [] },
+      companion: { id: name, role: 'CLIENT', firstName: name },
+      lastMessage: { id: name, text: 'текст', type: 'TEXT', status: 'SENT', createdAt: '' },
+    });
+    let answerFirst: (rows: ChatListItem[]) => void = () => undefined;
+    jest
+      .spyOn(api, 'getAllChatsPaginated')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(async () => [row('Новый')]);
+    await showList(SEED.emails.owner, 'BUSINESS');
+    const [update] = s.getSocket()!.listeners('update_chat_list');
+    act(() => update({ companionRole: 'BUSINESS' }));
+    expect(await screen.findByText('Новый')).toBeOnTheScreen();
+    await act(async () => answerFirst([row('Старый')]));
+    expect(screen.queryByText('Старый')).toBeNull();
+  });
+});
