@@ -73,8 +73,9 @@ describe("a business's booking for its client", () => {
     ['an entry of another business', { favoriteClientId: 'nope' }, 404],
     [
       'a user and an entry of two people',
+      // Both on the business's client list, so only the mismatch refuses them.
       {
-        userId: SEED.users.secondClient,
+        userId: SEED.users.pendingDeletion,
         favoriteClientId: SEED.favouriteClients.client,
       },
       400,
