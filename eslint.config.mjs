@@ -45,6 +45,11 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   })),
+  // The developer gallery is a screen of its own: it also shows the chat list's rows.
+  {
+    files: ['src/components/TestComponent.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['@/app/*'] }] },
+  },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
