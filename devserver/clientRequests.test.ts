@@ -70,6 +70,7 @@ describe("a business's booking for its client", () => {
   it.each([
     ['no client', {}, 400],
     ['an unknown user', { userId: '00000000-0000-4000-8000-00000000dead' }, 404],
+    ['an account off the client list', { userId: SEED.users.secondClient }, 403],
     ['an entry of another business', { favoriteClientId: 'nope' }, 404],
     [
       'a user and an entry of two people',

@@ -137,6 +137,13 @@ describe('where the booking sheet starts', () => {
     );
     expect(loads).toHaveLength(1);
   });
+
+  it('books a direct rental by its own type on a specialist schedule', async () => {
+    await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.bicycle });
+    expect(await screen.findByText('Приехать по адресу')).toBeOnTheScreen();
+    // A rental's places have no way back.
+    expect(screen.queryByLabelText('Назад')).toBeNull();
+  });
 });
 
 describe('the roads through the sheet', () => {

@@ -115,7 +115,10 @@ export function AppointmentFlowByBusiness({
     let current = true;
     api.getBusinessService(mounted.serviceId).then(
       (service) => {
-        if (current && service) setHeld(service);
+        if (!current || !service) return;
+        setHeld(service);
+        // The trigger's service may be of the other type than the schedule shows.
+        if (service.serviceType) setServiceType(service.serviceType);
       },
       (error) => {
         if (current) showToast('error', errorText(error) || DEFAULT_ERROR_TEXT);

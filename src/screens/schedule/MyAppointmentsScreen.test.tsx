@@ -270,6 +270,52 @@ describe('the request sheet', () => {
   });
 });
 
+describe('late replies and the card', () => {
+  it("drops a review test's late reply for a request no longer shown", async () => {
+    const real = api.getReviewsByRequestId.bind(api);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(api, 'getReviewsByRequestId').mockImplementationOnce(async (id, filter) => {
+      await held;
+      return real(id, filter);
+    });
+    await openTab(SEED.emails.client, 'CLIENT');
+    fireEvent.press(await row(SEED_APPOINTMENTS.acceptedBegun));
+    fireEvent.press(await row(SEED.requests.accepted));
+    await act(async () => {
+      release();
+      await held;
+    });
+    await settle();
+    expect(within(sheet()!).getByText('Маникюр')).toBeTruthy();
+    expect(within(sheet()!).queryByText('Оставить отзыв')).toBeNull();
+  });
+
+  it("takes the client to the business's page from the party pill", async () => {
+    await openTab(SEED.emails.client, 'CLIENT');
+    fireEvent.press(await row(SEED.requests.accepted));
+    fireEvent.press(within(sheet()!).getByLabelText('Студия Анны'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BusinessInfoPage'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      businessId: SEED.businesses.main,
+      businessData: { id: SEED.businesses.main, name: 'Студия Анны' },
+    });
+    await settle();
+  });
+
+  it('writes to the client from the card, closing the sheet', async () => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    fireEvent.press(await row(SEED.requests.pending));
+    fireEvent.press(within(sheet()!).getByLabelText('Иван'));
+    fireEvent.press(await screen.findByLabelText('Сообщение'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Chat'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ companionId: SEED.users.client });
+    await settle();
+  });
+});
+
 describe('a pressed notification', () => {
   const press = (request: Pick<ServiceRequest, 'id' | 'requestedStartTime'>) =>
     act(() =>

@@ -358,6 +358,7 @@ export function MyAppointmentsScreen({ navigation, route }: Props) {
       ) : null}
       <RequestSheet
         sheet={sheet}
+        navigation={navigation}
         role={role}
         businessId={businessId}
         favourites={favourites}

@@ -1,6 +1,6 @@
 // The sheet "requestInfo" of the appointments tab: one request's details, its confirm, cancel and
 // review, and in the business role the client's card.
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
@@ -217,6 +217,8 @@ export type RequestSheetHandle = ReturnType<typeof useRequestSheet>;
 
 interface Props {
   sheet: RequestSheetHandle;
+  /** The screen's own: a sheet's content may stand outside the screen's tree. */
+  navigation: NavigationProp<ParamListBase>;
   role: Role;
   businessId: string;
   favourites: FavouriteClient[];
@@ -254,8 +256,7 @@ export function RequestSheet(props: Props) {
   );
 }
 
-function RequestInfo({ sheet, role }: Props) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+function RequestInfo({ sheet, role, navigation }: Props) {
   const request = sheet.selected;
   const now = sheet.openedAt;
   const party = partyOf(request, role);
@@ -268,10 +269,11 @@ function RequestInfo({ sheet, role }: Props) {
     }
     const business = request.service?.business;
     sheet.close();
-    navigation.navigate('BusinessInfoPage', {
+    const params: RootStackParamList['BusinessInfoPage'] = {
       businessId: business?.id ?? '',
       businessData: business as Business | undefined,
-    });
+    };
+    navigation.navigate('BusinessInfoPage', params);
   };
 
   const dial = () => {

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { api } from '@/api/api';
+import type { BusinessService, FavouriteClient } from '@/api/records';
+import type { SheetHandle } from '@/components/AppSheet';
+import {
+  calls,
+  renderStep,
+  signInBusiness,
+  standInForFile,
+} from '@/screens/catalogue/testing/catalogueHarness';
+import { SEED } from '@/test/standIn';
+
+import {
+  FlowScreenApppointmentConfirmation,
+  type FlowScreenApppointmentConfirmationProps,
+} from './FlowScreenApppointmentConfirmation';
+
+const standIn = standInForFile();
+
+let manicure: BusinessService;
+let entries: FavouriteClient[];
+
+beforeAll(async () => {
+  await signInBusiness();
+  manicure = await api.getBusinessService(SEED.services.manicure);
+  entries = (await api.getFavouriteClients()).data;
+});
+
+beforeEach(() => {
+  standIn.server.requests.length = 0;
+});
+
+/** A weekday a fortnight ahead at `hours`. */
+function ahead(hours: number, minutes = 0) {
+  const day = new Date();
+  day.setDate(day.getDate() + 15);
+  while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() + 1);
+  day.setHours(hours, minutes, 0, 0);
+  return day;
+}
+
+const entryOf = (id: string) => entries.find((e) => e.id === id)!;
+
+async function showSummary(overrides: Partial<FlowScreenApppointmentConfirmationProps> = {}) {
+  const sheet: SheetHandle = { snapToIndex: jest.fn(), close: jest.fn() };
+  const ivan = entryOf(SEED.favouriteClients.client);
+  const harness = await renderStep((setFlowStep) => (
+    <FlowScreenApppointmentConfirmation
+      mode="VIEW"
+      role="BUSINESS"
+      setFlowStep={setFlowStep}
+      businessId={SEED.businesses.main}
+      serviceData={manicure}
+      selectedTiming=""
+      newRequestFrom={ahead(10)}
+      newRequestTo={ahead(11, 30)}
+      newRequestDates={[]}
+      newRequestMonths={[]}
+      requestDuration=""
+      appointmentPlace="AT_PROVIDER_ADDRESS"
+      carAddress=""
+      clientId={ivan.user!.id}
+      favoriteClientId=""
+      clientData={ivan}
+      breakStartTime="13:00"
+      breakEndTime="14:00"
+      bottomSheetModalRef={{ current: sheet }}
+      {...overrides}
+    />
+  ));
+  await screen.findByText('Детали заявки');
+  // The card's favourites load at mount.
+  await waitFor(() => expect(calls(standIn.server)).toContain('GET /me/favorite-clients'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return { sheet, harness };
+}
+
+const creates = () =>
+  calls(standIn.server).filter((c) => c.endsWith(`${SEED.services.manicure}/client-request`));
+
+describe('the summary of a booking for a client', () => {
+  it('opens the card of a client with an account and comes back from it', async () => {
+    await showSummary();
+    expect(screen.getByText('1500 руб.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Карточка клиента'));
+    expect(await screen.findByText('Контакты')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(await screen.findByText('Детали заявки')).toBeOnTheScreen();
+  });
+
+  it('names an entry without an account by its own name and dials its own number', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const sergey = entryOf(SEED.favouriteClients.withoutAccount);
+    await showSummary({ clientId: '', favoriteClientId: sergey.id, clientData: sergey });
+    expect(screen.getByText('Сергей')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Позвонить'));
+    expect(openURL).toHaveBeenCalledWith(`tel:${SEED.phones.favouriteWithoutAccount}`);
+    fireEvent.press(screen.getByLabelText('Карточка клиента'));
+    expect(await screen.findByText('Контакты')).toBeOnTheScreen();
+  });
+
+  it.each(['TRUE', 'PENDING'] as const)(
+    'shows an account deleted (%s) without opening its card',
+    async (isDeleted) => {
+      const ivan = entryOf(SEED.favouriteClients.client);
+      await showSummary({ clientData: { ...ivan, user: { ...ivan.user!, isDeleted } } });
+      expect(screen.getByText('Аккаунт удалён')).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('Карточка клиента'));
+      expect(screen.getByText('Детали заявки')).toBeOnTheScreen();
+      expect(screen.queryByText('Контакты')).toBeNull();
+    },
+  );
+
+  it('cancels without sending anything', async () => {
+    const { sheet, harness } = await showSummary();
+    fireEvent.press(screen.getByText('Отменить запись'));
+    expect(sheet.close).toHaveBeenCalled();
+    expect(harness.steps).toEqual(['SERVICE_TYPE']);
+    expect(creates()).toEqual([]);
+  });
+
+  it('keeps the summary and shows the text of the rejection', async () => {
+    const { sheet, harness } = await showSummary({
+      newRequestFrom: new Date(2020, 0, 1, 10),
+      newRequestTo: new Date(2020, 0, 1, 11),
+    });
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    expect(await screen.findByText('Нельзя записаться на прошедшее время')).toBeOnTheScreen();
+    expect(screen.getByText('Детали заявки')).toBeOnTheScreen();
+    expect(sheet.close).not.toHaveBeenCalled();
+    expect(harness.steps).toEqual([]);
+  });
+
+  it('books once for a double tap, closes the sheet and returns the wizard to its start', async () => {
+    const { sheet, harness } = await showSummary();
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    await waitFor(() => expect(harness.steps).toEqual(['SERVICE_TYPE']));
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    expect(creates()).toHaveLength(1);
+  });
+});
