@@ -311,7 +311,8 @@ describe('history and photos', () => {
   it('uploads a photo named without a "." as "image/" and the whole name, then sends it', async () => {
     await clientChat();
     await waitFor(() => expect(joinedListeners()).toBe(1));
-    const upload = jest.spyOn(api, 'uploadFile').mockResolvedValue({ id: SEED.files.chatPhoto });
+    // The stand-in takes a photo message only of the sender's own upload.
+    const upload = jest.spyOn(api, 'uploadFile').mockResolvedValue({ id: SEED.files.clientAvatar });
     pickers.willAnswer({ uri: 'file:///photos/photo' });
     fireEvent.press(photoButton());
     await waitFor(() =>

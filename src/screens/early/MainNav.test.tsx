@@ -44,16 +44,19 @@ const ringColour = () => {
   const ring = screen.getAllByTestId('settings-ring').find((node) => shownOpacity(node) > 0);
   return StyleSheet.flatten(ring?.props.style).borderColor;
 };
-/** The tab's placeholder screen shows its route name, as its label does. */
+/** The messages screen's header repeats its tab's label. */
 const shown = (route: string) => screen.getAllByText(route).length === 2;
+const searchShown = () => screen.queryByRole('button', { name: 'Фильтр поиска' }) !== null;
 
 it('opens on "Поиск", labelled "Мой зорвен", with the four tabs in order', async () => {
   await open();
-  // The search tab's placeholder names its route.
-  expect(screen.getByText('Поиск')).toBeOnTheScreen();
-  const tabs = screen.getAllByRole('button').filter((node) => node.props.accessibilityState);
+  expect(searchShown()).toBe(true);
   const labelOf = (node: ReactTestInstance) =>
     LABELS.find((label) => String(node.props.accessibilityLabel).startsWith(label));
+  // The search screen has toggles of its own; the bar's buttons are those named by a label.
+  const tabs = screen
+    .getAllByRole('button')
+    .filter((node) => node.props.accessibilityState && labelOf(node));
   expect(tabs.map(labelOf)).toEqual(LABELS);
 });
 
@@ -87,7 +90,7 @@ it('builds a tab afresh on every visit', async () => {
   await waitFor(() => expect(shown('Сообщения')).toBe(true));
   fireEvent.press(tab('Настройки'));
   await waitFor(() => expect(shown('Сообщения')).toBe(false));
-  expect(screen.queryByText('Поиск')).toBeNull();
+  expect(searchShown()).toBe(false);
   fireEvent.press(tab('Сообщения'));
   await waitFor(() => expect(shown('Сообщения')).toBe(true));
 });

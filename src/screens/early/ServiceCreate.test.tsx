@@ -35,7 +35,9 @@ async function pickCategory(name: string) {
   fireEvent.press(screen.getByText('Выберите категорию'));
   const sheet = await screen.findByTestId('serviceCreateCategories');
   fireEvent.press(await within(sheet).findByText(name));
-  await waitFor(() => expect(screen.queryByTestId('serviceCreateCategories')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('serviceCreateCategories')).not.toBeOnTheScreen(),
+  );
 }
 
 /** Turns the shown wheel to a position; offsets travel through the native driver. */
@@ -80,7 +82,9 @@ describe('the first stage', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Введите название'), 'Флористика');
     fireEvent.press(screen.getByRole('button', { name: 'Создать' }));
     expect(screen.getByTestId('serviceCreateCategories')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('serviceCreateCategories')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('serviceCreateCategories')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('Флористика')).toBeOnTheScreen();
     expect(nextButton()).toBeOnTheScreen();
   });

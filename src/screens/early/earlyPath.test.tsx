@@ -34,7 +34,9 @@ it('walks from "ServiceCreate" through "ServiceInfo" to "Main"', async () => {
   fireEvent.press(categories.getByText('Создать новую категорию'));
   fireEvent.changeText(categories.getByPlaceholderText('Введите название'), 'Нейл-арт');
   press('Создать');
-  await waitFor(() => expect(screen.queryByTestId('serviceCreateCategories')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('serviceCreateCategories')).not.toBeOnTheScreen(),
+  );
   expect(screen.getByText('Нейл-арт')).toBeOnTheScreen();
   press('Далее');
 
