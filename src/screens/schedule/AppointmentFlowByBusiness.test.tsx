@@ -10,6 +10,7 @@ import {
   renderStep,
   signInBusiness,
   standInForFile,
+  turnWheel,
 } from '@/screens/catalogue/testing/catalogueHarness';
 import { SEED } from '@/test/standIn';
 
@@ -197,6 +198,38 @@ describe('the roads through the sheet', () => {
       userId: null,
       favoriteClientId: SEED.favouriteClients.withoutAccount,
     });
+  });
+
+  it('books a service priced by the hour for the minutes chosen', async () => {
+    await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.plumber });
+    fireEvent.press(await screen.findByText('Приехать по адресу'));
+    fireEvent.press(await screen.findByText('За час'));
+    turnWheel(20);
+    fireEvent.press(await screen.findByText('Далее'));
+    fireEvent.press((await freeTime())[0]);
+    expect(await screen.findByText('Длительность: 1ч. 40мин.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('09:00'), '10:00');
+    fireEvent.press(screen.getByText('Выбрать клиента'));
+    fireEvent.press(await screen.findByText('Иван'));
+    await summaryShown();
+    expect(screen.getByText('1666 руб.')).toBeOnTheScreen();
+  });
+
+  it('leads back step by step from the new client to the places', async () => {
+    await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.manicure });
+    fireEvent.press(await screen.findByText('Приехать по адресу'));
+    fireEvent.press((await freeTime())[0]);
+    fireEvent.changeText(await screen.findByPlaceholderText('09:00'), '16:00');
+    fireEvent.press(screen.getByText('Выбрать клиента'));
+    fireEvent.press(await screen.findByText('Новый клиент'));
+    await screen.findByText('Заполните поля');
+    // Each back control and what it shows next.
+    for (const next of ['Выберите клиента', 'Во сколько начинаем?', 'Время записи']) {
+      fireEvent.press(screen.getAllByLabelText('Назад')[0]);
+      expect(await screen.findByText(next)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getAllByLabelText('Назад')[0]);
+    expect(await screen.findByText('Приехать по адресу')).toBeOnTheScreen();
   });
 
   it('goes back from the folders to the type, on to a rental and its extras', async () => {
