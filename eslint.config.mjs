@@ -17,36 +17,38 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  // Imports run one way: screens → navigation and components → api → core.
-  {
-    files: ['src/core/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            '@/api/*',
-            '@/navigation/*',
-            '@/components',
-            '@/components/*',
-            '@/screens/*',
-            '@/app/*',
-          ],
-        },
+  // Imports run one way: screens → navigation and components → api → core. Only the entry
+  // and tests reach the app's root.
+  ...[
+    [
+      'src/core/**',
+      [
+        '@/api/*',
+        '@/platform/*',
+        '@/navigation/*',
+        '@/components',
+        '@/components/*',
+        '@/screens/*',
+        '@/app/*',
       ],
-    },
-  },
+    ],
+    ['src/api/**', ['@/navigation/*', '@/components', '@/components/*', '@/screens/*', '@/app/*']],
+    [
+      'src/platform/**',
+      ['@/navigation/*', '@/components', '@/components/*', '@/screens/*', '@/app/*'],
+    ],
+    ['src/components/**', ['@/screens/*', '@/app/*']],
+    ['src/navigation/**', ['@/app/*']],
+    ['src/screens/**', ['@/app/*']],
+  ].map(([folder, patterns]) => ({
+    files: [folder],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
+  // The developer gallery is a screen of its own: it also shows the chat list's rows.
   {
-    files: ['src/api/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: ['@/navigation/*', '@/components', '@/components/*', '@/screens/*', '@/app/*'],
-        },
-      ],
-    },
+    files: ['src/components/TestComponent.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['@/app/*'] }] },
   },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**'],

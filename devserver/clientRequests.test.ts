@@ -74,8 +74,8 @@ describe("a business's booking for its client", () => {
     ['an entry of another business', { favoriteClientId: 'nope' }, 404],
     [
       'a user and an entry of two people',
+      // Both on the business's client list, so only the mismatch refuses them.
       {
-        // Both on the business's list, but two different people.
         userId: SEED.users.pendingDeletion,
         favoriteClientId: SEED.favouriteClients.client,
       },

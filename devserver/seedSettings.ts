@@ -12,7 +12,7 @@ function settingsId(kind: string, n: number): string {
 
 export const SETTINGS_SEED = {
   favouriteClients: { pendingDeletion: settingsId('0fa', 101) },
-  requests: { pendingDeletionPast: settingsId('0a', 101) },
+  requests: { pendingDeletionPast: settingsId('0a5', 101) },
   reviews: { pendingDeletionAboutBusiness: settingsId('07', 101) },
   notifications: {
     clientChat: settingsId('0ab', 101),

@@ -106,6 +106,9 @@ describe('the settings seed', () => {
         isDeleted: 'PENDING',
       });
       expect(review.responses).toEqual([]);
+      // Its request is that client's own, not one another seed wrote over.
+      const request = server.db.requests.get(SETTINGS_SEED.requests.pendingDeletionPast);
+      expect(request).toMatchObject({ userId: SEED.users.pendingDeletion, status: 'ACCEPTED' });
 
       const client = await signIn(server, SEED.emails.client);
       const inbox = await call(server, 'GET', 'notifications', { token: client.accessToken });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { CHAT_SEED } from '../devserver/seedChats';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
 import { field, shown } from './support/visible';
@@ -40,7 +41,9 @@ async function openChatWith(page: Page, name: string) {
 }
 
 async function send(page: Page, text: string) {
-  await field(page, 'Введите сообщение').fill(text);
+  // Typed as a person types, after a click into the field.
+  await field(page, 'Введите сообщение').click();
+  await page.keyboard.type(text);
   await label(page, 'Отправить').click();
 }
 
@@ -116,6 +119,25 @@ describe('a client blocked by a business', () => {
     await waitForRoute(page, 'Chat');
     await shown(page, 'Пользователь добавил вас в чёрный список').waitFor();
     expect(await field(page, 'Введите сообщение').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a long history', () => {
+  it('scrolls back through four days under their date lines', async () => {
+    const { page, context } = await openChats(SEED.emails.client, 'CLIENT');
+    await openChatWith(page, 'Студия Анны');
+    const list = page.getByTestId('message-list').filter({ visible: true });
+    const oldest = shown(page, CHAT_SEED.oldestText);
+    await list.hover();
+    for (let i = 0; i < 40 && (await oldest.count()) === 0; i += 1) {
+      // Up, towards older messages.
+      await page.mouse.wheel(0, -2500);
+      await page.waitForTimeout(150);
+    }
+    await oldest.waitFor();
+    const days = await page.getByText(/^\d{1,2} [а-я]+ \d{4} г\.$/).allTextContents();
+    expect(new Set(days).size).toBe(4);
     await context.close();
   });
 });

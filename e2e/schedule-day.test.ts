@@ -1,3 +1,6 @@
+import { format } from 'date-fns';
+import { ru } from 'date-fns/locale';
+
 import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
@@ -57,6 +60,30 @@ describe('the business reads its schedule', () => {
     await shown(page, 'Зорвен по услугам специалиста').waitFor();
     await page.reload();
     await shown(page, 'Зорвен по услугам специалиста').waitFor();
+    await context.close();
+  });
+
+  it('opens a marked day from the month view', async () => {
+    const store = await signedInStore(app, SEED.emails.owner, 'BUSINESS');
+    const now = new Date();
+    const { page, context } = await openApp(app, {
+      store: { ...store, today: now.toISOString(), 'service.type': 'SPECIALIST' },
+    });
+    await waitForRoute(page, 'Мой зорвен');
+    await shown(page, format(now, 'd MMMM yyyy', { locale: ru })).waitFor();
+    await shown(page, 'Месяц').click();
+    await shown(page, 'Выберите день').waitFor();
+
+    // Tomorrow holds the seeded visits; past the month's end it is in the second calendar.
+    const day = tomorrow();
+    const calendar = day.getMonth() === now.getMonth() ? 0 : 1;
+    await page
+      .getByRole('button', { name: String(day.getDate()), exact: true, disabled: false })
+      .filter({ visible: true })
+      .nth(calendar)
+      .click();
+    await shown(page, format(day, 'd MMMM yyyy', { locale: ru })).waitFor();
+    await shown(page, '+3').waitFor();
     await context.close();
   });
 });

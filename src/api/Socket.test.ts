@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { KeyValueStore } from '@/core/KeyValueStore';
+import { wsOf, wsTarget } from '@/test/chatSocket';
 import { signIn, SEED, withStandIn } from '@/test/standIn';
 import * as logging from '@/utils/log';
 
@@ -17,15 +18,13 @@ import {
 } from './Socket';
 
 // The chat service's address is known only once the test server listens.
-let mockWsUrl = '';
 jest.mock('@/core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'WS_URL', {
-    get: () => mockWsUrl,
-  }),
+  jest.requireActual<typeof import('@/test/chatSocket')>('@/test/chatSocket').configWithTestWsUrl(),
 );
 
 interface Seen {
   authorization: string | undefined;
+  auth: unknown;
   transport: string;
   socket: ServerSocket;
 }
@@ -40,12 +39,13 @@ beforeAll(async () => {
   io.on('connection', (socket) => {
     seen.push({
       authorization: socket.handshake.headers.authorization,
+      auth: socket.handshake.auth,
       transport: socket.conn.transport.name,
       socket,
     });
   });
   await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  mockWsUrl = `ws://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+  wsTarget.url = `ws://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
   await io.close();
@@ -70,7 +70,12 @@ describe('the chat service connections', () => {
   it('open on the chat path over websocket only, with the bearer header', async () => {
     openConnection('token-1');
     await connected(1);
-    expect(seen[0]).toMatchObject({ authorization: 'Bearer token-1', transport: 'websocket' });
+    expect(seen[0]).toMatchObject({
+      authorization: 'Bearer token-1',
+      // Browsers cannot set the header: the same text goes in the handshake's payload.
+      auth: { Authorization: 'Bearer token-1' },
+      transport: 'websocket',
+    });
   });
 
   it('open the default connection once, with the token stored then', async () => {
@@ -138,11 +143,11 @@ describe('the socket service against the stand-in', () => {
   const standIn = withStandIn();
   let wsBefore = '';
   beforeAll(() => {
-    wsBefore = mockWsUrl;
-    mockWsUrl = standIn.server.url.replace(/^http/, 'ws').replace(/\/$/, '');
+    wsBefore = wsTarget.url;
+    wsTarget.url = wsOf(standIn.server.url);
   });
   afterAll(() => {
-    mockWsUrl = wsBefore;
+    wsTarget.url = wsBefore;
   });
   const client = SEED.users.client;
   const live = () => standIn.server.chats.connectionsOf(client);

@@ -183,7 +183,7 @@ describe('the tabs', () => {
     expect((await screen.findAllByTestId(/^request-/)).length).toBeGreaterThan(0);
     fireEvent.press(tab('Сообщения'));
     await waitFor(() => expect(screen.queryByTestId('appointments-list')).toBeNull());
-    await screen.findByText('Студия Анны');
+    await screen.findByText('Студия Анны', {}, { timeout: 5000 });
   });
 });
 

@@ -15,22 +15,25 @@ const LINE_OFFSET = 10;
 
 export interface HourGridProps {
   hours: readonly number[];
+  /** The time bar's width; the business's schedule takes a wider one. */
+  barWidth?: number;
   /** The blocks, each placed by `GridBlock`. */
   children?: ReactNode;
 }
 
-export function HourGrid({ hours, children }: HourGridProps) {
+export function HourGrid({ hours, barWidth = TIME_BAR_WIDTH, children }: HourGridProps) {
+  const wide = barWidth !== TIME_BAR_WIDTH;
   return (
     <View style={[styles.grid, { height: hours.length * HOUR_HEIGHT }]}>
       {hours.map((hour) => (
         <View key={hour} style={styles.row}>
-          <View style={styles.bar}>
+          <View style={[styles.bar, wide && { width: barWidth }]}>
             <TextCustom value={`${hour}:00`} stylesCustom={styles.hour} />
           </View>
           <View style={styles.line} />
         </View>
       ))}
-      <View style={styles.layer} pointerEvents="box-none">
+      <View style={[styles.layer, wide && { left: barWidth }]} pointerEvents="box-none">
         {children}
       </View>
     </View>

@@ -12,24 +12,19 @@ import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { pickers } from '@/platform/pickers/fake';
+import { socketAtStandIn, wsTarget } from '@/test/chatSocket';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { CHAT_SEED } from '../../../devserver/seedChats';
 
 import { Chat } from './Chat';
 
-// The chat service's address is known only once the stand-in listens.
-let mockWsUrl = '';
 jest.mock('@/core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'WS_URL', {
-    get: () => mockWsUrl,
-  }),
+  jest.requireActual<typeof import('@/test/chatSocket')>('@/test/chatSocket').configWithTestWsUrl(),
 );
 
 const standIn = withStandIn();
-beforeAll(() => {
-  mockWsUrl = standIn.server.url.replace(/^http/, 'ws').replace(/\/$/, '');
-});
+socketAtStandIn(standIn);
 
 const peers: ClientSocket[] = [];
 afterEach(() => {
@@ -66,7 +61,7 @@ const clientChat = () =>
 /** The business's own socket, joined to the client's chat. */
 async function businessPeer() {
   const { accessToken } = await api.login({ email: SEED.emails.owner, password: SEED.password });
-  const peer = io(mockWsUrl, {
+  const peer = io(wsTarget.url, {
     path: '/ws/chats',
     transports: ['websocket'],
     forceNew: true,

@@ -260,7 +260,7 @@ export function Chat({ navigation, route }: Props) {
   const readMessages = useCallback((rows: RowInView[]) => {
     const state = openRef.current;
     const id = readReceiptFor(rows, state?.companionPid);
-    if (!state || !id) return;
+    if (!state || !id || !alive.current) return;
     currentSocket().emit('read_messages', {
       lastReadMessageId: id,
       chatId: state.chat.id,

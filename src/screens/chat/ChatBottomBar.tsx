@@ -40,7 +40,14 @@ export function ChatBottomBar({
   }
   const canSend = !disabled && text !== '';
   return (
-    <Pressable style={styles.bar} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable
+      style={styles.bar}
+      // Only a tap on the row itself: a browser's tap in the field bubbles up to here.
+      onPress={(event) => {
+        if (event.target === event.currentTarget) Keyboard.dismiss();
+      }}
+      accessible={false}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Отправить фото"

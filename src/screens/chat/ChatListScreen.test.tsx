@@ -9,23 +9,19 @@ import { s } from '@/api/Socket';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { socketAtStandIn, wsTarget } from '@/test/chatSocket';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { CHAT_SEED } from '../../../devserver/seedChats';
 
 import { ChatListScreen } from './ChatListScreen';
 
-let mockWsUrl = '';
 jest.mock('@/core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'WS_URL', {
-    get: () => mockWsUrl,
-  }),
+  jest.requireActual<typeof import('@/test/chatSocket')>('@/test/chatSocket').configWithTestWsUrl(),
 );
 
 const standIn = withStandIn();
-beforeAll(() => {
-  mockWsUrl = standIn.server.url.replace(/^http/, 'ws').replace(/\/$/, '');
-});
+socketAtStandIn(standIn);
 
 const Stack = createNativeStackNavigator();
 
@@ -78,7 +74,7 @@ describe('the chat list', () => {
 
     // The client writes: the stand-in tells the business's list, which shows the new preview.
     const client = await api.login({ email: SEED.emails.client, password: SEED.password });
-    const socket = io(mockWsUrl, {
+    const socket = io(wsTarget.url, {
       path: '/ws/chats',
       transports: ['websocket'],
       forceNew: true,

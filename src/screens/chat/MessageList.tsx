@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -58,6 +58,8 @@ export function MessageList({
     covering: new Map<number, RowInView>(),
   });
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   const check = () => {
     const page = pager.next(metrics.current);

@@ -66,8 +66,9 @@ describe('the chat header and bottom bar', () => {
     ['a business for support', business, 'ADMIN', 'businessPage'],
     ['a client for a business', person, 'BUSINESS', 'sheet'],
     ['a business for a client', business, 'CLIENT', 'businessPage'],
+    ['nobody, in a chat that did not open', null, 'CLIENT', 'none'],
   ] as const)('a press on %s', (_name, companion, viewer, expected) => {
-    expect(headerAction(companion as Companion, viewer)).toBe(expected);
+    expect(headerAction(companion as Companion | null, viewer)).toBe(expected);
   });
 
   it.each([

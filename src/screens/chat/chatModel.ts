@@ -78,10 +78,10 @@ export type HeaderAction = 'none' | 'support' | 'sheet' | 'businessPage';
 
 /** Where a press on the header's picture or name leads. */
 export function headerAction(companion: Companion | null, viewerRole: Role): HeaderAction {
-  const record = companion ?? ({} as Partial<Companion>);
-  if (isDeletedAccount(record)) return 'none';
-  if (record.id === SUPPORT_ID) return 'support';
-  if (viewerRole === 'ADMIN') return record.role === 'CLIENT' ? 'sheet' : 'businessPage';
+  // A chat that did not open has nobody to show.
+  if (!companion || isDeletedAccount(companion)) return 'none';
+  if (companion.id === SUPPORT_ID) return 'support';
+  if (viewerRole === 'ADMIN') return companion.role === 'CLIENT' ? 'sheet' : 'businessPage';
   if (viewerRole === 'BUSINESS') return 'sheet';
   return 'businessPage';
 }

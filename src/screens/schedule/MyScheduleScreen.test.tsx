@@ -7,6 +7,17 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { storeSignedIn } from '@/screens/accounts/testing/session';
 import { type DevServer, startStandIn } from '@/screens/accounts/testing/standIn';
 import { SEED } from '@/test/standIn';
+import { ActivityIndicator } from 'react-native';
+
+import { stripFullLabel } from './scheduleScreenModel';
+import {
+  dayStartText,
+  getPaths,
+  renderSchedule,
+  scheduleParams,
+  seedBooking,
+  signInSchedule,
+} from './testing/scheduleHarness';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -121,5 +132,260 @@ describe('the business schedule', () => {
     // The specialist services and their day come back.
     expect(await screen.findByText('Перерыв')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('9:00')).toBeOnTheScreen());
+  });
+});
+
+describe('the schedule screen on its own route', () => {
+  const SHOWN_TEXT = SHOWN.toISOString();
+  const sheet = () => screen.queryByTestId('appointmentByBusinessBottomSheet');
+  const dayOf = (day: Date) => (r: { url: string }) =>
+    decodeURIComponent(r.url).includes(dayStartText(day));
+  const count = (path: string) => getPaths(server).filter((p) => p === path).length;
+  const loaderShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+  /** Both first day loads answered and drawn. */
+  const settled = async (dayPath = '/me/requests') => {
+    await waitFor(() => expect(count(dayPath)).toBe(2));
+    await waitFor(() => expect(loaderShown()).toBe(false));
+  };
+  const releases: (() => void)[] = [];
+  const hold = (path: string, matches?: (r: { url: string }) => boolean) => {
+    const release = server.hold(path, matches);
+    releases.push(release);
+    return release;
+  };
+  afterEach(() => releases.splice(0).forEach((release) => release()));
+
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+
+  const rental = `/me/services/${SEED.services.bicycle}/requests`;
+  it.each([
+    {
+      name: 'the route before the store',
+      params: { serviceType: 'RENTAL' as const, serviceId: SEED.services.bicycle },
+      stored: { 'service.type': 'SPECIALIST', 'service.id': '', today: SHOWN_TEXT },
+      label: '11 июня 2030',
+      button: 'Зорвен по услугам аренды',
+      dayPath: rental,
+    },
+    {
+      name: 'the store',
+      params: undefined,
+      stored: { 'service.type': 'RENTAL', 'service.id': SEED.services.bicycle, today: SHOWN_TEXT },
+      label: '11 июня 2030',
+      button: 'Зорвен по услугам аренды',
+      dayPath: rental,
+    },
+    {
+      name: 'the defaults',
+      params: undefined,
+      stored: {},
+      label: stripFullLabel(new Date()),
+      button: 'Зорвен по услугам специалиста',
+      dayPath: '/me/requests',
+    },
+    {
+      name: 'the current day for an unreadable stored day',
+      params: undefined,
+      stored: { 'service.type': 'SPECIALIST', today: 'вчера' },
+      label: stripFullLabel(new Date()),
+      button: 'Зорвен по услугам специалиста',
+      dayPath: '/me/requests',
+    },
+  ])('starts on $name', async ({ params, stored, label, button, dayPath }) => {
+    await signInSchedule(stored);
+    renderSchedule(params);
+    expect(await screen.findByText(label)).toBeOnTheScreen();
+    expect(screen.getByText(button)).toBeOnTheScreen();
+    await settled(dayPath);
+    expect(Number.isNaN(Date.parse(KeyValueStore.getString('today') ?? ''))).toBe(false);
+  });
+
+  describe('a booking started by the route', () => {
+    it('opens the sheet after the first load, not as a direct booking, with only the trigger', async () => {
+      await signInSchedule({ 'service.type': 'SPECIALIST', 'service.id': '', today: SHOWN_TEXT });
+      const release = hold('/me/requests');
+      renderSchedule({ triggerAppointmentStart: true });
+      await waitFor(() => expect(count('/me/requests')).toBeGreaterThan(0));
+      expect(screen.getByText('Зорвен по услугам специалиста')).toBeOnTheScreen();
+      expect(sheet()).toBeNull();
+      release();
+      await waitFor(() => expect(sheet()).toBeOnTheScreen());
+      expect(scheduleParams()).toEqual({ triggerAppointmentStart: false });
+      expect(getPaths(server).filter((p) => p.startsWith('/services/'))).toEqual([]);
+      expect(KeyValueStore.getString('service.type')).toBe('SPECIALIST');
+      expect(KeyValueStore.getString('service.id')).toBe('');
+      await settled();
+    });
+
+    it('covers every specialist service and books the given one directly', async () => {
+      await signInSchedule({
+        'service.type': 'RENTAL',
+        'service.id': SEED.services.bicycle,
+        today: SHOWN_TEXT,
+      });
+      renderSchedule({
+        triggerAppointmentStart: true,
+        serviceId: SEED.services.manicure,
+        serviceType: 'SPECIALIST',
+      });
+      await waitFor(() => expect(sheet()).toBeOnTheScreen());
+      expect(screen.getByText('Зорвен по услугам специалиста')).toBeOnTheScreen();
+      // The sheet loads the service it books by its id.
+      await waitFor(() => expect(count(`/services/${SEED.services.manicure}`)).toBe(1));
+      expect(count('/services-by-type')).toBe(1);
+      expect(count(rental)).toBe(0);
+      expect(KeyValueStore.getString('service.id')).toBe(SEED.services.manicure);
+      expect(KeyValueStore.getString('service.type')).toBe('SPECIALIST');
+      await settled();
+    });
+
+    it('shows the given rental and books it directly', async () => {
+      await signInSchedule({ 'service.type': 'SPECIALIST', 'service.id': '', today: SHOWN_TEXT });
+      renderSchedule({
+        triggerAppointmentStart: true,
+        serviceId: SEED.services.bicycle,
+        serviceType: 'RENTAL',
+      });
+      await waitFor(() => expect(sheet()).toBeOnTheScreen());
+      expect(screen.getByText('Зорвен по услугам аренды')).toBeOnTheScreen();
+      // Once for the schedule, once for the sheet's direct booking.
+      await waitFor(() => expect(count(`/services/${SEED.services.bicycle}`)).toBe(2));
+      expect(count('/me/requests')).toBe(0);
+      expect(KeyValueStore.getString('service.id')).toBe(SEED.services.bicycle);
+      expect(KeyValueStore.getString('service.type')).toBe('RENTAL');
+      await settled(rental);
+    });
+
+    it('reloads the day once the sheet closes and does not open it again', async () => {
+      await signInSchedule({ 'service.type': 'SPECIALIST', 'service.id': '', today: SHOWN_TEXT });
+      renderSchedule({ triggerAppointmentStart: true });
+      await waitFor(() => expect(sheet()).toBeOnTheScreen());
+      await settled();
+      fireEvent.press(within(sheet()!).getByLabelText('Закрыть'));
+      await waitFor(() => expect(count('/me/requests')).toBe(3));
+      await waitFor(() => expect(loaderShown()).toBe(false));
+      await waitFor(() => expect(sheet()).toBeNull());
+      expect(scheduleParams().triggerAppointmentStart).toBe(false);
+    });
+  });
+
+  describe('day loads', () => {
+    const seeded: (() => void)[] = [];
+    afterEach(() => seeded.splice(0).forEach((remove) => remove()));
+    beforeEach(async () => {
+      // A confirmed visit on the shown day only.
+      seeded.push(
+        seedBooking(
+          server,
+          '0f390000-0000-4000-8000-000000000001',
+          SEED.services.manicure,
+          new Date(2030, 5, 11, 10, 0),
+          new Date(2030, 5, 11, 11, 0),
+        ),
+      );
+      await signInSchedule({ 'service.type': 'SPECIALIST', 'service.id': '', today: SHOWN_TEXT });
+    });
+    const NEXT = new Date(2030, 5, 12);
+    const EMPTY_MORNING = 'Свободное время 09:00 - 13:00';
+
+    it('draws only the newest day when an older answer comes late', async () => {
+      const release = hold('/me/requests', dayOf(SHOWN));
+      renderSchedule();
+      await waitFor(() => expect(count('/me/requests')).toBeGreaterThan(0));
+      fireEvent.press(screen.getByLabelText('Следующий день'));
+      expect(await screen.findByText('12 июня 2030')).toBeOnTheScreen();
+      expect(await screen.findByText('Перерыв')).toBeOnTheScreen();
+      expect(loaderShown()).toBe(false);
+      expect(screen.getByLabelText(EMPTY_MORNING)).toBeOnTheScreen();
+      release();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      // The shown day's visit at 10:00 would cut the morning in two.
+      expect(screen.getByLabelText(EMPTY_MORNING)).toBeOnTheScreen();
+      expect(screen.queryByText('Подтверждена')).toBeNull();
+      expect(loaderShown()).toBe(false);
+    });
+
+    it('keeps the loader until the newest answer is in', async () => {
+      const releaseShown = hold('/me/requests', dayOf(SHOWN));
+      const releaseNext = hold('/me/requests', dayOf(NEXT));
+      renderSchedule();
+      await waitFor(() => expect(count('/me/requests')).toBeGreaterThan(0));
+      fireEvent.press(screen.getByLabelText('Следующий день'));
+      await waitFor(() => expect(server.requests.filter(dayOf(NEXT)).length).toBeGreaterThan(0));
+      releaseShown();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(loaderShown()).toBe(true);
+      expect(screen.queryByText('Подтверждена')).toBeNull();
+      releaseNext();
+      expect(await screen.findByLabelText(EMPTY_MORNING)).toBeOnTheScreen();
+      expect(loaderShown()).toBe(false);
+      expect(screen.queryByText('Подтверждена')).toBeNull();
+    });
+
+    it('draws the shown day when its answer is the newest', async () => {
+      renderSchedule();
+      expect(await screen.findByText('Подтверждена')).toBeOnTheScreen();
+      await settled();
+      expect(screen.getByLabelText('Свободное время 09:00 - 10:00')).toBeOnTheScreen();
+    });
+
+    it('tells a failed load and draws no blocks for that day', async () => {
+      // The account does not hold this role, so the day query is refused.
+      KeyValueStore.set('role', 'ADMIN');
+      renderSchedule();
+      expect(await screen.findByText(/ADMIN/)).toBeOnTheScreen();
+      await settled();
+      expect(screen.queryByText('Перерыв')).toBeNull();
+      expect(screen.queryByText('Подтверждена')).toBeNull();
+      expect(screen.queryByText('+ Свободное время')).toBeNull();
+      expect(screen.getByText('11 июня 2030')).toBeOnTheScreen();
+    });
+  });
+
+  describe('the service-type sheet', () => {
+    beforeEach(() =>
+      signInSchedule({
+        'service.type': 'RENTAL',
+        'service.id': SEED.services.bicycle,
+        today: SHOWN_TEXT,
+      }),
+    );
+    const typeSheet = () => screen.getByTestId('serviceTypeSheetForSchedule');
+
+    it('loads nothing when the shown rental is picked again', async () => {
+      renderSchedule();
+      await settled(rental);
+      const before = getPaths(server).length;
+      fireEvent.press(screen.getByText('Зорвен по услугам аренды'));
+      fireEvent.press(await within(typeSheet()).findByText('Услуги аренды'));
+      fireEvent.press(await within(typeSheet()).findByText('Прокат'));
+      fireEvent.press(await within(typeSheet()).findByText('Транспорт'));
+      fireEvent.press(await within(typeSheet()).findByText('Велосипед городской'));
+      // The sheet closes on the pick.
+      await waitFor(() => expect(screen.queryByText('Прокат')).toBeNull());
+      const picked = getPaths(server).length;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      const after = getPaths(server).slice(before);
+      expect(getPaths(server)).toHaveLength(picked);
+      expect(after).not.toContain(rental);
+      expect(after).not.toContain(`/services/${SEED.services.bicycle}`);
+      expect(KeyValueStore.getString('service.id')).toBe(SEED.services.bicycle);
+    });
+
+    it('stores the specialist choice and loads their services and day again', async () => {
+      renderSchedule();
+      await settled(rental);
+      fireEvent.press(screen.getByText('Зорвен по услугам аренды'));
+      fireEvent.press(await within(typeSheet()).findByText('Услуги специалиста'));
+      expect(await screen.findByText('Зорвен по услугам специалиста')).toBeOnTheScreen();
+      expect(KeyValueStore.getString('service.id')).toBe('');
+      expect(KeyValueStore.getString('service.type')).toBe('SPECIALIST');
+      await waitFor(() => expect(count('/services-by-type')).toBe(1));
+      await waitFor(() => expect(count('/me/requests')).toBe(1));
+      await waitFor(() => expect(loaderShown()).toBe(false));
+      expect(await screen.findByText('Перерыв')).toBeOnTheScreen();
+    });
   });
 });

@@ -5,7 +5,6 @@ import { api } from '@/api/api';
 import type { BusinessService, Role, ServiceType } from '@/api/records';
 import { CalendarContainer, Header, Loader, MONTHS } from '@/components';
 import type { ToggleKey } from '@/components/HeaderToggle';
-import { stripDate } from '@/components/calendars/calendarModel';
 import {
   DAY_PAGE,
   getCalendarStructure,
@@ -18,6 +17,7 @@ import { useMonthPages } from '@/screens/booking/useMonthPages';
 import type { ScheduleScreenState } from './MonthGrid';
 import { ServiceTypeButton } from './MonthGrid';
 import type { ServiceTypeSheetOpener } from './MyScheduleScreenTimelineMonthlyRental';
+import { tappedScheduleDay } from './scheduleScreenModel';
 
 interface CalendarsProps {
   title: string;
@@ -30,15 +30,6 @@ interface CalendarsProps {
 }
 
 type DayEntry = { year: number; month: number; marks: number[] };
-
-/** The tapped cell's instant (00:00 UTC of its date) as the day the grid opens on. */
-export function tappedScheduleDay(utcMidnight: Date): Date {
-  return stripDate(
-    utcMidnight.getUTCFullYear(),
-    utcMidnight.getUTCMonth(),
-    utcMidnight.getUTCDate(),
-  );
-}
 
 /** The booked days of one page: every listed service asked once, the answers merged. */
 export async function loadScheduleDays(

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PlaceholderPicture } from '@/assets/pictures/widgets/PlaceholderPicture';
 import { TextCustom } from '@/components';
 import { COLORS, fileUrl } from '@/core/config';
+import { GridBlock, HourGrid } from '@/screens/booking/HourGrid';
 
 import {
   blockTimeRange,
@@ -15,46 +16,13 @@ import {
   type WorkingInterval,
 } from './scheduleDayModel';
 
-const HOUR_HEIGHT = 120;
 const HOUR_COLUMN = 64;
-const LAYER_OFFSET = 10;
 
 export interface TimeBlocksProps extends WorkingInterval {
   todaysRecords: readonly DayRecord[];
   today: Date;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   setAppointementModalOpen: (open: boolean) => void;
-}
-
-/** The hour rows of a day grid, with the blocks laid over them. */
-export function DayGridFrame({
-  timeBarItems,
-  children,
-}: {
-  timeBarItems: readonly number[];
-  children?: React.ReactNode;
-}) {
-  return (
-    <View style={styles.frame}>
-      <View style={{ width: HOUR_COLUMN }}>
-        {timeBarItems.map((hour) => (
-          <View key={hour} style={styles.hourRow}>
-            <TextCustom value={`${hour}:00`} stylesCustom={styles.hourLabel} />
-          </View>
-        ))}
-      </View>
-      <View style={styles.rows}>
-        {timeBarItems.map((hour) => (
-          <View key={hour} style={styles.hourRow}>
-            <View style={styles.hourLine} />
-          </View>
-        ))}
-        <View style={styles.layer} pointerEvents="box-none">
-          {children}
-        </View>
-      </View>
-    </View>
-  );
 }
 
 type Look = 'finished' | 'confirmed' | 'pending' | 'free' | 'plain';
@@ -108,7 +76,6 @@ function Block({ block, look, onPress }: { block: TimeBlock; look: Look; onPress
   const label = labelOf(block, look);
   const box = [
     styles.block,
-    { top: block.top, height: block.height },
     look === 'finished' && styles.finished,
     look === 'confirmed' && styles.confirmed,
     look === 'pending' && styles.pending,
@@ -184,16 +151,21 @@ function Block({ block, look, onPress }: { block: TimeBlock; look: Look; onPress
     ) : (
       content
     );
-  if (!onPress) return <View style={box}>{inner}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={look === 'free' ? `Свободное время ${range}` : range}
-      onPress={onPress}
-      style={[box, look === 'free' && styles.free]}
-    >
-      {inner}
-    </Pressable>
+    <GridBlock top={block.top} height={block.height}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={look === 'free' ? `Свободное время ${range}` : range}
+          onPress={onPress}
+          style={[box, look === 'free' && styles.free]}
+        >
+          {inner}
+        </Pressable>
+      ) : (
+        <View style={box}>{inner}</View>
+      )}
+    </GridBlock>
   );
 }
 
@@ -216,7 +188,7 @@ export function TimeBlocks({
     navigation.navigate('BusinessNav', { screen: 'Записи', params: { today } });
 
   return (
-    <DayGridFrame timeBarItems={timeBarItems}>
+    <HourGrid hours={timeBarItems} barWidth={HOUR_COLUMN}>
       {blocks.map((block) => {
         const ended = block.to < drawnAt;
         const look = lookOf(block, ended);
@@ -233,19 +205,15 @@ export function TimeBlocks({
           />
         );
       })}
-    </DayGridFrame>
+    </HourGrid>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', paddingTop: 0 },
-  rows: { flex: 1 },
-  hourRow: { height: HOUR_HEIGHT },
-  hourLabel: { fontSize: 14, color: COLORS.textSecondary, marginLeft: 16 },
-  hourLine: { height: 1, marginTop: 9, backgroundColor: COLORS.bgSecondary },
-  layer: { position: 'absolute', top: LAYER_OFFSET, left: 0, right: 16, bottom: 0 },
   block: {
     position: 'absolute',
+    top: 0,
+    bottom: 0,
     left: 0,
     right: 0,
     borderRadius: 12,

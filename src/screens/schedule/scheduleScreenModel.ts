@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 
 import type { ServiceType } from '@/api/records';
+import { stripDate } from '@/components/calendars/calendarModel';
 import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
 
 export type ScreenState = 'HOURLY' | 'DAILY' | 'MONTHLY';
@@ -79,4 +80,13 @@ export function serviceTypeSheetFor(step: FlowStep): ServiceTypeSheetState | nul
     default:
       return 'SELECT_SERVICE_TYPE';
   }
+}
+
+/** A tapped calendar cell's instant (00:00 UTC of its date) as the day the grid opens on. */
+export function tappedScheduleDay(utcMidnight: Date): Date {
+  return stripDate(
+    utcMidnight.getUTCFullYear(),
+    utcMidnight.getUTCMonth(),
+    utcMidnight.getUTCDate(),
+  );
 }
