@@ -83,12 +83,25 @@ async function summaryShown() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-async function typeStartAndPick(start: string, client: string) {
+/** From the hourly timeline on to the client list with a typed start. */
+async function typeStart(start: string) {
   fireEvent.press((await freeTime())[0]);
   fireEvent.changeText(await screen.findByPlaceholderText('09:00'), start);
   fireEvent.press(screen.getByText('Выбрать клиента'));
+}
+
+async function typeStartAndPick(start: string, client: string) {
+  await typeStart(start);
   fireEvent.press(await screen.findByText(client));
   await summaryShown();
+}
+
+/** A direct booking of "Маникюр" at its work address, on to the new client's step. */
+async function newClientStep(start: string) {
+  await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.manicure });
+  fireEvent.press(await screen.findByText('Приехать по адресу'));
+  await typeStart(start);
+  fireEvent.press(await screen.findByText('Новый клиент'));
 }
 
 let bicycle: BusinessService;
@@ -216,12 +229,7 @@ describe('the roads through the sheet', () => {
   });
 
   it('leads back step by step from the new client to the places', async () => {
-    await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.manicure });
-    fireEvent.press(await screen.findByText('Приехать по адресу'));
-    fireEvent.press((await freeTime())[0]);
-    fireEvent.changeText(await screen.findByPlaceholderText('09:00'), '16:00');
-    fireEvent.press(screen.getByText('Выбрать клиента'));
-    fireEvent.press(await screen.findByText('Новый клиент'));
+    await newClientStep('16:00');
     await screen.findByText('Заполните поля');
     // Each back control and what it shows next.
     for (const next of ['Выберите клиента', 'Во сколько начинаем?', 'Время записи']) {
@@ -255,12 +263,7 @@ describe('the roads through the sheet', () => {
   });
 
   it('adds a new client once for a double tap and books it by its entry', async () => {
-    await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.manicure });
-    fireEvent.press(await screen.findByText('Приехать по адресу'));
-    fireEvent.press((await freeTime())[0]);
-    fireEvent.changeText(await screen.findByPlaceholderText('09:00'), '15:00');
-    fireEvent.press(screen.getByText('Выбрать клиента'));
-    fireEvent.press(await screen.findByText('Новый клиент'));
+    await newClientStep('15:00');
     fireEvent.changeText(await screen.findByPlaceholderText('Имя и фамилия клиента'), 'Пётр');
     fireEvent.changeText(screen.getByPlaceholderText('+7 (000) 000 00-00'), '9161234567');
     fireEvent.press(screen.getByText('Далее'));
@@ -276,12 +279,7 @@ describe('the roads through the sheet', () => {
   });
 
   it('tells of a client that could not be created and stays', async () => {
-    await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.manicure });
-    fireEvent.press(await screen.findByText('Приехать по адресу'));
-    fireEvent.press((await freeTime())[0]);
-    fireEvent.changeText(await screen.findByPlaceholderText('09:00'), '15:00');
-    fireEvent.press(screen.getByText('Выбрать клиента'));
-    fireEvent.press(await screen.findByText('Новый клиент'));
+    await newClientStep('15:00');
     fireEvent.press(await screen.findByText('Далее'));
     expect(await screen.findByText('Ошибка при создании клиента')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Имя и фамилия клиента')).toBeOnTheScreen();
