@@ -110,9 +110,10 @@ describe('a client books a start on the hourly day', () => {
 
     await shown(page, 'Продолжить').click();
     await waitForRoute(page, 'Записи');
-    const params = await page.getByTestId('route-params').filter({ visible: true }).textContent();
-    const today = JSON.parse(params ?? '{}').today as string;
-    expect(new Date(today).toDateString()).toBe(day.toDateString());
+    // "Записи" opens on the booked day and keeps it as the day both tabs show.
+    await page.waitForFunction(() => Boolean(localStorage.getItem('app.store\\today')));
+    const today = await page.evaluate(() => localStorage.getItem('app.store\\today'));
+    expect(new Date(today ?? '').toDateString()).toBe(day.toDateString());
     await context.close();
   });
 
