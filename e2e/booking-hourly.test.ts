@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { fullDayLabel } from '../src/screens/schedule/appointmentsModel';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
 import { bookingPosts, dayAhead, showDay } from './support/booking';
@@ -110,9 +111,8 @@ describe('a client books a start on the hourly day', () => {
 
     await shown(page, 'Продолжить').click();
     await waitForRoute(page, 'Записи');
-    const params = await page.getByTestId('route-params').filter({ visible: true }).textContent();
-    const today = JSON.parse(params ?? '{}').today as string;
-    expect(new Date(today).toDateString()).toBe(day.toDateString());
+    // The appointments tab holds the booked day.
+    await shown(page, fullDayLabel(day)).waitFor();
     await context.close();
   });
 
