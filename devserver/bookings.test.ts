@@ -184,9 +184,10 @@ describe('the calendars of a rental', () => {
       token: client,
       query: { filter: period(november, 4) },
     });
+    // Each day by its noon.
     expect(daily.body).toEqual([
-      iso(monthStart(november + 2) + 4 * DAY),
-      iso(monthStart(november + 2) + 5 * DAY),
+      iso(monthStart(november + 2) + 4 * DAY + 12 * HOUR),
+      iso(monthStart(november + 2) + 5 * DAY + 12 * HOUR),
     ]);
 
     const monthly = await call(server, 'GET', `services/${bicycle}/requests/monthly`, {

@@ -429,8 +429,9 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
     return service;
   };
 
-  // Each booked day of the period once per booking, as the instant its day begins on the
-  // caller's clock.
+  // Each booked day of the period once per booking, as the instant of its noon on the caller's
+  // clock: the offset is read off the period's start, and a noon stays on its date when a clock
+  // change inside the period moves it by an hour.
   app.get('/services/:id/requests/daily', async (req) => {
     const service = serviceForCalendar(req);
     const { from, to, offset } = periodOf(filterOf(req));
@@ -443,7 +444,7 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
       const firstDay = Math.floor((start + offset) / DAY_MS);
       const lastDay = Math.floor((end + offset) / DAY_MS);
       for (let day = firstDay; day <= lastDay; day += 1) {
-        days.push(new Date(day * DAY_MS - offset).toISOString());
+        days.push(new Date(day * DAY_MS - offset + DAY_MS / 2).toISOString());
       }
     }
     return days.sort();

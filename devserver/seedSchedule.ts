@@ -4,7 +4,7 @@
 // deletion) come from the main seed and the settings seed.
 import type { Db } from './db';
 import { SEED } from './seed';
-import type { RequestRecord } from './types';
+import type { RequestRecord, RequestStatus, ServiceRecord } from './types';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -36,7 +36,6 @@ export function seedSchedule(db: Db): void {
   const haircut = db.services.get(SEED.services.haircut);
   if (!manicure || !haircut) return;
   const day = moscowTomorrow(Date.now());
-  const stamp = db.now();
   const ids = SCHEDULE_SEED.requests;
   // In the afternoon, after the break, where no other demo request of the day is pending.
   const entries: [string, typeof manicure, 'ACCEPTED' | 'PENDING', string, number, number][] = [
@@ -47,23 +46,46 @@ export function seedSchedule(db: Db): void {
     [ids.acceptedAfter, haircut, 'ACCEPTED', SEED.users.client, 18 * 60 + 30, 19 * 60],
   ];
   for (const [id, service, status, userId, from, to] of entries) {
-    const record: RequestRecord = {
+    addVisit(db, {
       id,
-      serviceId: service.id,
-      userId,
-      favoriteClientId: null,
-      createdBy: 'CLIENT',
+      service,
       status,
-      requestedStartTime: new Date(day + from * MINUTE).toISOString(),
-      requestedEndTime: new Date(day + to * MINUTE).toISOString(),
-      timingType: null,
-      place: 'AT_PROVIDER_ADDRESS',
-      address: service.workAddress,
-      clientComment: '',
-      extraIds: [],
-      createdAt: stamp,
-      updatedAt: stamp,
-    };
-    db.requests.set(id, record);
+      userId,
+      from: new Date(day + from * MINUTE),
+      to: new Date(day + to * MINUTE),
+    });
   }
+}
+
+export interface Visit {
+  id: string;
+  service: ServiceRecord;
+  status: RequestStatus;
+  userId: string;
+  from: Date;
+  to: Date;
+}
+
+/** A client's visit at the service's own address, stored as the client asked for it. */
+export function addVisit(db: Db, { id, service, status, userId, from, to }: Visit): RequestRecord {
+  const stamp = db.now();
+  const record: RequestRecord = {
+    id,
+    serviceId: service.id,
+    userId,
+    favoriteClientId: null,
+    createdBy: 'CLIENT',
+    status,
+    requestedStartTime: from.toISOString(),
+    requestedEndTime: to.toISOString(),
+    timingType: null,
+    place: 'AT_PROVIDER_ADDRESS',
+    address: service.workAddress,
+    clientComment: '',
+    extraIds: [],
+    createdAt: stamp,
+    updatedAt: stamp,
+  };
+  db.requests.set(id, record);
+  return record;
 }

@@ -355,10 +355,10 @@ describe('paging and filters', () => {
       moscowNow.getUTCMonth(),
       moscowNow.getUTCDate(),
     );
-    const moscowMidnight = (k: number) => new Date(today + k * day - 3 * hour).toISOString();
+    const moscowNoon = (k: number) => new Date(today + k * day + 9 * hour).toISOString();
     // The daily booking (days 7 to 9) and the monthly one, which starts in two months.
-    expect(daily.body.slice(0, 3)).toEqual([7, 8, 9].map(moscowMidnight));
-    expect(daily.body[3]).toBe(new Date(monthStart(2)).toISOString());
+    expect(daily.body.slice(0, 3)).toEqual([7, 8, 9].map(moscowNoon));
+    expect(daily.body[3]).toBe(new Date(monthStart(2) + 12 * hour).toISOString());
 
     const monthly = await call(server, 'GET', `services/${flat}/requests/monthly`, {
       token: owner,

@@ -111,7 +111,10 @@ describe('a client books a start on the hourly day', () => {
 
     await shown(page, 'Продолжить').click();
     await waitForRoute(page, 'Записи');
-    // The appointments tab holds the booked day.
+    // "Записи" opens on the booked day and keeps it as the day both tabs show.
+    await page.waitForFunction(() => Boolean(localStorage.getItem('app.store\\today')));
+    const today = await page.evaluate(() => localStorage.getItem('app.store\\today'));
+    expect(new Date(today ?? '').toDateString()).toBe(day.toDateString());
     await shown(page, fullDayLabel(day)).waitFor();
     await context.close();
   });

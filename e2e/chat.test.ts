@@ -141,3 +141,15 @@ describe('a long history', () => {
     await context.close();
   });
 });
+
+describe("a business in a client's chat", () => {
+  it("opens the client's card from the header", async () => {
+    const { page, context } = await openChats(SEED.emails.owner, 'BUSINESS');
+    await openChatWith(page, 'Иван');
+    await label(page, 'Иван').click();
+    const sheet = page.getByTestId('chatClientInfoSheet');
+    await sheet.waitFor();
+    await sheet.getByText('Иван', { exact: true }).first().waitFor();
+    await context.close();
+  });
+});

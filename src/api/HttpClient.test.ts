@@ -233,6 +233,20 @@ describe('the refresh, on answers the stand-in never gives', () => {
     expect(currentRoute()).toBe('ClientNav');
   });
 
+  it('repeats a call with the token another tab has stored since, without a refresh', async () => {
+    storeSession();
+    const api = client();
+    KeyValueStore.set('access.token', 'from-other-tab');
+    server.answer((request) =>
+      request.authorization === 'Bearer from-other-tab'
+        ? { status: 200, body: { id: 'u1' } }
+        : { status: 401, body: { message: 'Token expired' } },
+    );
+    await expect(api.getMyProfile()).resolves.toEqual({ id: 'u1' });
+    expect(posted('auth/refresh')).toHaveLength(0);
+    expect(api.instance.defaults.headers.common.Authorization).toBe('Bearer from-other-tab');
+  });
+
   it('refreshes on its own where the browser refuses the lock', async () => {
     storeSession();
     refusedUntilRefreshed(() => ({

@@ -274,7 +274,7 @@ export class HttpClient {
     const outcome: RefreshOutcome =
       typeof current === 'string' && current !== '' && sent !== current
         ? 'refreshed'
-        : await this.sharedRefresh(KeyValueStore.getString(STORE_KEYS.accessToken));
+        : await this.sharedRefresh(sent, KeyValueStore.getString(STORE_KEYS.accessToken));
 
     if (outcome === 'unreachable') throw NO_CONNECTION;
     if (outcome === 'refused') throw messageOf(body);
@@ -284,21 +284,24 @@ export class HttpClient {
     return this.instance.request(config) as Promise<never>;
   }
 
-  private sharedRefresh(storedAtFailure: string | undefined): Promise<RefreshOutcome> {
-    this.refreshing ??= withRefreshLock(() => this.refreshUnlessReplaced(storedAtFailure)).finally(
-      () => {
-        this.refreshing = undefined;
-      },
-    );
+  private sharedRefresh(sent: unknown, storedAtFailure: string | undefined) {
+    this.refreshing ??= withRefreshLock(() =>
+      this.refreshUnlessReplaced(sent, storedAtFailure),
+    ).finally(() => {
+      this.refreshing = undefined;
+    });
     return this.refreshing;
   }
 
-  // Another tab may have refreshed while this one waited for the lock: its pair is used.
+  // Another tab may have refreshed since the call was sent, or while this one waited for the
+  // lock: its pair is used.
   private async refreshUnlessReplaced(
+    sent: unknown,
     storedAtFailure: string | undefined,
   ): Promise<RefreshOutcome> {
     const stored = KeyValueStore.getString(STORE_KEYS.accessToken);
-    if (stored && stored !== storedAtFailure) {
+    const sentOther = typeof sent === 'string' && sent !== '' && sent !== bearer(stored);
+    if (stored && (stored !== storedAtFailure || sentOther)) {
       this.setAuthHeader(stored);
       return 'refreshed';
     }

@@ -300,7 +300,11 @@ describe('the token refresh against the stand-in', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const expire = (client: Api) => client.setAuthHeader('expired');
+  // As after the token's lifetime: the header and the store hold a token the service refuses.
+  const expire = (client: Api) => {
+    client.setAuthHeader('expired');
+    KeyValueStore.set('access.token', 'expired');
+  };
   const expired = () => new Promise((resolve) => setTimeout(resolve, 1100));
 
   it('refreshes once and repeats the call with the new token', async () => {

@@ -1,7 +1,11 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import { Server } from 'socket.io';
 import { io, type Socket as ClientSocket } from 'socket.io-client';
 
 import { api } from '@/api/api';
@@ -17,7 +21,7 @@ import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { CHAT_SEED } from '../../../devserver/seedChats';
 
-import { Chat } from './Chat';
+import { Chat, SEND_TIMEOUT_MS } from './Chat';
 
 jest.mock('@/core/config', () =>
   jest.requireActual<typeof import('@/test/chatSocket')>('@/test/chatSocket').configWithTestWsUrl(),
@@ -229,6 +233,29 @@ describe('messages in real time', () => {
     expect(screen.getByText('Алло?')).toBeOnTheScreen();
     expect(marks('Отправлено')).toBe(sent);
     standIn.server.db.users.get(SEED.users.client)!.blacklistedBusinesses.length = 0;
+  });
+
+  it('marks a send that gets no answer in 10 s "NOT_SENT"', async () => {
+    // A chat service that takes connections and never answers.
+    const silent = http.createServer();
+    const mute = new Server(silent, { path: '/ws/chats' });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const before = wsTarget.url;
+    wsTarget.url = `ws://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await clientChat();
+      await waitFor(() => expect(joinedListeners()).toBe(1));
+      fireEvent.changeText(screen.getByPlaceholderText('Введите сообщение'), 'Есть кто?');
+      fireEvent.press(sendButton());
+      expect(screen.queryByText('Сообщение не отправлено')).toBeNull();
+      act(() => jest.advanceTimersByTime(SEND_TIMEOUT_MS));
+      expect(await screen.findByText('Сообщение не отправлено')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+      wsTarget.url = before;
+      await mute.close();
+    }
   });
 
   it('leaves the room on blur, and catches up when it regains focus', async () => {

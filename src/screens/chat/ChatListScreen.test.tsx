@@ -92,6 +92,20 @@ describe('the chat list', () => {
     socket.disconnect();
   });
 
+  it('listens on the connection that a new sign-in token opens', async () => {
+    await showList(SEED.emails.owner, 'BUSINESS');
+    await screen.findByText('Иван');
+    const { accessToken } = await act(() =>
+      api.login({ email: SEED.emails.owner, password: SEED.password }),
+    );
+    await act(async () => {
+      api.setAuthHeader(accessToken);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(s.getSocket()!.listeners('update_chat_list')).toHaveLength(1);
+    expect(listFetches()).toBe(2);
+  });
+
   it('hides a chat after a long press and the confirmation', async () => {
     await showList(SEED.emails.owner, 'BUSINESS');
     fireEvent(await screen.findByRole('button', { name: 'Аккаунт удалён' }), 'longPress');

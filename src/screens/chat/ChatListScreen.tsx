@@ -44,13 +44,20 @@ export function ChatListScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const socket = s.init(KeyValueStore.getString(STORE_KEYS.accessToken));
       const onUpdate = (event: { companionRole?: unknown } | null) => {
         if (event?.companionRole === storedRole()) void fetchChatList();
       };
+      let socket = s.init(KeyValueStore.getString(STORE_KEYS.accessToken));
       socket.on('update_chat_list', onUpdate);
+      // A new sign-in token re-opens the connection: the list listens on the new one.
+      const stop = s.onReplaced((next) => {
+        socket = next;
+        next.on('update_chat_list', onUpdate);
+        void fetchChatList();
+      });
       void fetchChatList();
       return () => {
+        stop();
         socket.off('update_chat_list', onUpdate);
       };
     }, [fetchChatList]),

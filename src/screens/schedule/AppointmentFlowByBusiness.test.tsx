@@ -10,6 +10,7 @@ import {
   renderStep,
   signInBusiness,
   standInForFile,
+  turnWheel,
 } from '@/screens/catalogue/testing/catalogueHarness';
 import { SEED } from '@/test/standIn';
 
@@ -82,12 +83,25 @@ async function summaryShown() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-async function typeStartAndPick(start: string, client: string) {
+/** From the hourly timeline on to the client list with a typed start. */
+async function typeStart(start: string) {
   fireEvent.press((await freeTime())[0]);
   fireEvent.changeText(await screen.findByPlaceholderText('09:00'), start);
   fireEvent.press(screen.getByText('Выбрать клиента'));
+}
+
+async function typeStartAndPick(start: string, client: string) {
+  await typeStart(start);
   fireEvent.press(await screen.findByText(client));
   await summaryShown();
+}
+
+/** A direct booking of "Маникюр" at its work address, on to the new client's step. */
+async function newClientStep(start: string) {
+  await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.manicure });
+  fireEvent.press(await screen.findByText('Приехать по адресу'));
+  await typeStart(start);
+  fireEvent.press(await screen.findByText('Новый клиент'));
 }
 
 let bicycle: BusinessService;
@@ -199,6 +213,33 @@ describe('the roads through the sheet', () => {
     });
   });
 
+  it('books a service priced by the hour for the minutes chosen', async () => {
+    await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.plumber });
+    fireEvent.press(await screen.findByText('Приехать по адресу'));
+    fireEvent.press(await screen.findByText('За час'));
+    turnWheel(20);
+    fireEvent.press(await screen.findByText('Далее'));
+    fireEvent.press((await freeTime())[0]);
+    expect(await screen.findByText('Длительность: 1ч. 40мин.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('09:00'), '10:00');
+    fireEvent.press(screen.getByText('Выбрать клиента'));
+    fireEvent.press(await screen.findByText('Иван'));
+    await summaryShown();
+    expect(screen.getByText('1666 руб.')).toBeOnTheScreen();
+  });
+
+  it('leads back step by step from the new client to the places', async () => {
+    await newClientStep('16:00');
+    await screen.findByText('Заполните поля');
+    // Each back control and what it shows next.
+    for (const next of ['Выберите клиента', 'Во сколько начинаем?', 'Время записи']) {
+      fireEvent.press(screen.getAllByLabelText('Назад')[0]);
+      expect(await screen.findByText(next)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getAllByLabelText('Назад')[0]);
+    expect(await screen.findByText('Приехать по адресу')).toBeOnTheScreen();
+  });
+
   it('goes back from the folders to the type, on to a rental and its extras', async () => {
     await openSheet({ serviceType: 'SPECIALIST', serviceData: [] });
     await screen.findByText('Красота и уход');
@@ -222,12 +263,7 @@ describe('the roads through the sheet', () => {
   });
 
   it('adds a new client once for a double tap and books it by its entry', async () => {
-    await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.manicure });
-    fireEvent.press(await screen.findByText('Приехать по адресу'));
-    fireEvent.press((await freeTime())[0]);
-    fireEvent.changeText(await screen.findByPlaceholderText('09:00'), '15:00');
-    fireEvent.press(screen.getByText('Выбрать клиента'));
-    fireEvent.press(await screen.findByText('Новый клиент'));
+    await newClientStep('15:00');
     fireEvent.changeText(await screen.findByPlaceholderText('Имя и фамилия клиента'), 'Пётр');
     fireEvent.changeText(screen.getByPlaceholderText('+7 (000) 000 00-00'), '9161234567');
     fireEvent.press(screen.getByText('Далее'));
@@ -243,12 +279,7 @@ describe('the roads through the sheet', () => {
   });
 
   it('tells of a client that could not be created and stays', async () => {
-    await openSheet({ serviceType: 'SPECIALIST', direct: true, serviceId: SEED.services.manicure });
-    fireEvent.press(await screen.findByText('Приехать по адресу'));
-    fireEvent.press((await freeTime())[0]);
-    fireEvent.changeText(await screen.findByPlaceholderText('09:00'), '15:00');
-    fireEvent.press(screen.getByText('Выбрать клиента'));
-    fireEvent.press(await screen.findByText('Новый клиент'));
+    await newClientStep('15:00');
     fireEvent.press(await screen.findByText('Далее'));
     expect(await screen.findByText('Ошибка при создании клиента')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Имя и фамилия клиента')).toBeOnTheScreen();

@@ -313,44 +313,33 @@ export function MyScheduleScreen({ navigation, route }: Props) {
         </ScrollView>
       </>
     );
-  } else if (screenState === 'DAILY') {
-    view = rental ? (
-      <MyScheduleScreenTimelineDailyRental
-        serviceData={Array.isArray(serviceData) ? undefined : serviceData}
-        setScreenState={setScreenState}
-        serviceTypeSheetModalRef={typeSheetModalRef}
-        serviceType="RENTAL"
-        today={today}
-        setToday={setToday}
-      />
-    ) : (
-      <MyScheduleScreenDaily
-        setScreenState={setScreenState}
-        today={today}
-        setToday={setToday}
-        role={role}
-        serviceType={serviceType}
-        serviceData={Array.isArray(serviceData) ? serviceData : undefined}
-      />
-    );
   } else {
-    view = rental ? (
-      <MyScheduleScreenTimelineMonthlyRental
-        serviceData={Array.isArray(serviceData) ? undefined : serviceData}
-        setScreenState={setScreenState}
-        serviceTypeSheetModalRef={typeSheetModalRef}
-        serviceType="RENTAL"
-        today={today}
-        setToday={setToday}
-      />
-    ) : (
-      <MyScheduleScreenMontly
-        setScreenState={setScreenState}
-        today={today}
-        setToday={setToday}
-        serviceData={Array.isArray(serviceData) ? serviceData : undefined}
-      />
-    );
+    const shared = { setScreenState, today, setToday };
+    const rentalProps = {
+      ...shared,
+      serviceData: Array.isArray(serviceData) ? undefined : serviceData,
+      serviceTypeSheetModalRef: typeSheetModalRef,
+      serviceType: 'RENTAL' as const,
+    };
+    const specialists = Array.isArray(serviceData) ? serviceData : undefined;
+    if (screenState === 'DAILY') {
+      view = rental ? (
+        <MyScheduleScreenTimelineDailyRental {...rentalProps} />
+      ) : (
+        <MyScheduleScreenDaily
+          {...shared}
+          role={role}
+          serviceType={serviceType}
+          serviceData={specialists}
+        />
+      );
+    } else {
+      view = rental ? (
+        <MyScheduleScreenTimelineMonthlyRental {...rentalProps} />
+      ) : (
+        <MyScheduleScreenMontly {...shared} serviceData={specialists} />
+      );
+    }
   }
 
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { api } from '@/api/api';
 import type { BusinessService, FavouriteClient } from '@/api/records';
@@ -112,6 +112,14 @@ describe('the summary of a booking for a client', () => {
       expect(screen.queryByText('Контакты')).toBeNull();
     },
   );
+
+  it('snaps the sheet back each time the keyboard hides', async () => {
+    const { sheet } = await showSummary();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(sheet.snapToIndex).toHaveBeenCalledTimes(2);
+    expect(sheet.snapToIndex).toHaveBeenCalledWith(0);
+  });
 
   it('cancels without sending anything', async () => {
     const { sheet, harness } = await showSummary();

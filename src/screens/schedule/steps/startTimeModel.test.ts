@@ -42,6 +42,16 @@ describe('a typed start', () => {
       EARLIER,
       REFUSALS.outside,
     ],
+    [
+      'working hours that are no times',
+      '10:00',
+      { ...fixed, workingEndTime: '25:00' },
+      DAY,
+      EARLIER,
+      REFUSALS.outside,
+    ],
+    ['a day that is no date', '10:00', fixed, new Date('no date'), EARLIER, REFUSALS.outside],
+    ['a time that is none', '29:99', fixed, DAY, EARLIER, REFUSALS.incomplete],
   ])('%s', (_name, text, service, today, now, refusal) => {
     expect(checkStartTime({ text, today, now, service, requestDuration: '' }).refusal).toBe(
       refusal,

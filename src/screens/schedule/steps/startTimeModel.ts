@@ -51,7 +51,7 @@ export function bookingMinutes(
   return average || 60;
 }
 
-/** The day of `day` at "HH:MM", or null for a text that is no time of day. */
+/** The day of `day` at "HH:MM", or null for a text that is no time of day or a day that is no date. */
 export function atClock(day: Date, hhmm: string | undefined): Date | null {
   const match = /^(\d{1,2}):(\d{2})$/.exec(hhmm ?? '');
   if (!match) return null;
@@ -60,7 +60,7 @@ export function atClock(day: Date, hhmm: string | undefined): Date | null {
   if (hours > 23 || minutes > 59) return null;
   const at = new Date(day);
   at.setHours(hours, minutes, 0, 0);
-  return at;
+  return Number.isNaN(at.getTime()) ? null : at;
 }
 
 export type StartOutcome =
@@ -78,9 +78,10 @@ export function checkStartTime(input: {
   requestDuration: number | '' | undefined;
 }): StartOutcome {
   const { text, today, now, service, requestDuration } = input;
-  if (text.length < 5) return { refusal: REFUSALS.incomplete };
+  if (text.length < 5 || !atClock(new Date(0), text)) return { refusal: REFUSALS.incomplete };
+  // A day that is no date cannot be checked against the working hours.
   const from = atClock(today, text);
-  if (!from) return { refusal: REFUSALS.incomplete };
+  if (!from) return { refusal: REFUSALS.outside };
   if (from.getTime() < now.getTime()) return { refusal: REFUSALS.past };
   const to = new Date(from.getTime() + bookingMinutes(service, requestDuration) * 60000);
   // A service without working hours cannot be checked, so it is refused rather than let through.

@@ -13,7 +13,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { type DevServer, SEED, signIn } from '@/test/standIn';
 
-import type { RequestRecord } from '../../../../devserver/types';
+import { addVisit } from '../../../../devserver/seedSchedule';
 import { MyScheduleScreen } from '../MyScheduleScreen';
 import type { ScheduleParams } from '../scheduleScreenModel';
 
@@ -80,24 +80,6 @@ export function seedBooking(
 ) {
   const service = server.db.services.get(serviceId);
   if (!service) throw new Error(`No service ${serviceId}`);
-  const stamp = server.db.now();
-  const record: RequestRecord = {
-    id,
-    serviceId,
-    userId: SEED.users.client,
-    favoriteClientId: null,
-    createdBy: 'CLIENT',
-    status,
-    requestedStartTime: from.toISOString(),
-    requestedEndTime: to.toISOString(),
-    timingType: null,
-    place: 'AT_PROVIDER_ADDRESS',
-    address: service.workAddress,
-    clientComment: '',
-    extraIds: [],
-    createdAt: stamp,
-    updatedAt: stamp,
-  };
-  server.db.requests.set(id, record);
+  addVisit(server.db, { id, service, status, userId: SEED.users.client, from, to });
   return () => server.db.requests.delete(id);
 }
