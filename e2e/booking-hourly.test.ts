@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { fullDayLabel } from '../src/screens/schedule/appointmentsModel';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
 import { bookingPosts, dayAhead, showDay } from './support/booking';
@@ -114,6 +115,7 @@ describe('a client books a start on the hourly day', () => {
     await page.waitForFunction(() => Boolean(localStorage.getItem('app.store\\today')));
     const today = await page.evaluate(() => localStorage.getItem('app.store\\today'));
     expect(new Date(today ?? '').toDateString()).toBe(day.toDateString());
+    await shown(page, fullDayLabel(day)).waitFor();
     await context.close();
   });
 
