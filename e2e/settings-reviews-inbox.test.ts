@@ -47,6 +47,8 @@ describe('reviews and the inbox in the browser', () => {
     await shown(page, 'Новая заявка').click();
     await waitForRoute(page, 'Записи');
     await tab(page, 'Мой зорвен').waitFor();
+    // The tab opens the entry's request in its sheet, still to be confirmed.
+    await shown(page, 'Подтвердить запись').waitFor();
     expect(await storedRole(page)).toBe('BUSINESS');
     expect(app.server.db.notifications.get(SEED.notifications.newRequest)?.status).toBe('READ');
     await context.close();
