@@ -205,9 +205,9 @@ export class HttpClient {
       this.endSessionToLogin();
       return false;
     }
-    return (
-      (await this.sharedRefresh(KeyValueStore.getString(STORE_KEYS.accessToken))) === 'refreshed'
-    );
+    // The refused handshake carried the stored token.
+    const stored = KeyValueStore.getString(STORE_KEYS.accessToken);
+    return (await this.sharedRefresh(bearer(stored), stored)) === 'refreshed';
   }
 
   deleteAuthHeader(): void {
