@@ -205,9 +205,9 @@ export class HttpClient {
       this.endSessionToLogin();
       return false;
     }
-    // The refused handshake carried the stored token.
+    // No call was sent: only a token replaced meanwhile, or a refresh, renews the session.
     const stored = KeyValueStore.getString(STORE_KEYS.accessToken);
-    return (await this.sharedRefresh(bearer(stored), stored)) === 'refreshed';
+    return (await this.sharedRefresh(undefined, stored)) === 'refreshed';
   }
 
   deleteAuthHeader(): void {
