@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BusinessService } from '@/api/records';
@@ -44,8 +44,32 @@ export function FlowScreenTimelineSelectDay({
     },
     [setToday, setFlowStep],
   );
+
+  return (
+    <PickerScreen title="Выберите день" toggle="second" setFlowStep={setFlowStep} loading={loading}>
+      <MonthCalendarList
+        entries={entries}
+        onEndReached={onEndReached}
+        today={today}
+        setToday={setToday}
+        toggleDate={toggleDate}
+      />
+    </PickerScreen>
+  );
+}
+
+interface PickerScreenProps extends Pick<StepProps, 'setFlowStep'> {
+  title: string;
+  /** The picker's own key on the day, month and year toggle. */
+  toggle: ToggleKey;
+  loading: boolean;
+  children: ReactNode;
+}
+
+/** What both pickers frame their list with: the toggle header, back to the hourly timeline. */
+export function PickerScreen({ title, toggle, setFlowStep, loading, children }: PickerScreenProps) {
   const onToggle = (key: ToggleKey) => {
-    if (key !== 'second') setFlowStep(toggleStep(key));
+    if (key !== toggle) setFlowStep(toggleStep(key));
   };
 
   return (
@@ -53,26 +77,16 @@ export function FlowScreenTimelineSelectDay({
       <Header
         isTimelineHeader
         backButton
-        headerTitle="Выберите день"
+        headerTitle={title}
         onPressBack={() => setFlowStep('TIMELINE_HOURLY')}
-        selectedToggle="second"
+        selectedToggle={toggle}
         setSelectedToggle={onToggle}
       />
-      {loading ? (
-        <Loader />
-      ) : (
-        <MonthCalendarList
-          entries={entries}
-          onEndReached={onEndReached}
-          today={today}
-          setToday={setToday}
-          toggleDate={toggleDate}
-        />
-      )}
+      {loading ? <Loader /> : children}
     </View>
   );
 }
 
-export const pickerStyles = StyleSheet.create({
+const pickerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,10 +1,6 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
 
-import { Header, Loader, type ToggleKey } from '@/components';
-
-import { toggleStep } from './bookingSteps';
-import { type PickerProps, pickerStyles, useFirstMonth } from './FlowScreenTimelineSelectDay';
+import { type PickerProps, PickerScreen, useFirstMonth } from './FlowScreenTimelineSelectDay';
 import { MonthTileList } from './MonthLists';
 import type { YearMonth } from './monthPages';
 import { monthPageLoader } from './pageLoaders';
@@ -27,32 +23,17 @@ export function FlowScreenTimelineSelectMonth({
     setToday(new Date(entry.year, entry.month, 1, 12, 0, 0, 0));
     setFlowStep('TIMELINE_SELECT_DAY');
   };
-  const onToggle = (key: ToggleKey) => {
-    if (key !== 'third') setFlowStep(toggleStep(key));
-  };
 
   return (
-    <View style={pickerStyles.screen}>
-      <Header
-        isTimelineHeader
-        backButton
-        headerTitle="Выберите месяц"
-        onPressBack={() => setFlowStep('TIMELINE_HOURLY')}
-        selectedToggle="third"
-        setSelectedToggle={onToggle}
+    <PickerScreen title="Выберите месяц" toggle="third" setFlowStep={setFlowStep} loading={loading}>
+      <MonthTileList
+        entries={entries}
+        onEndReached={onEndReached}
+        today={today}
+        setToday={setToday}
+        selectMonth={toggleMonth}
+        isFilter
       />
-      {loading ? (
-        <Loader />
-      ) : (
-        <MonthTileList
-          entries={entries}
-          onEndReached={onEndReached}
-          today={today}
-          setToday={setToday}
-          selectMonth={toggleMonth}
-          isFilter
-        />
-      )}
-    </View>
+    </PickerScreen>
   );
 }
