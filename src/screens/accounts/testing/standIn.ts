@@ -22,3 +22,24 @@ export function received(server: DevServer, method: string, requestPath: string)
     (r) => r.method === method && r.url.split('?')[0] === `/${requestPath}`,
   );
 }
+
+/**
+ * Starts the stand-in for the test file and signs the app's `api` out before each test; read
+ * `server` inside tests and hooks, once the file's beforeAll has run.
+ */
+export function withAppStandIn(): { readonly server: DevServer } {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    api.deleteAuthHeader();
+  });
+  return {
+    get server(): DevServer {
+      if (!server) throw new Error('The stand-in starts in beforeAll');
+      return server;
+    },
+  };
+}
