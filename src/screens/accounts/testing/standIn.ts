@@ -3,7 +3,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
-import { pointAt, startStandIn as startServer, type DevServer } from '@/test/standIn';
+import { pointAt, startStandIn as startServer, type DevServer, withStandIn } from '@/test/standIn';
 
 export type { DevServer };
 
@@ -23,23 +23,11 @@ export function received(server: DevServer, method: string, requestPath: string)
   );
 }
 
-/**
- * Starts the stand-in for the test file and signs the app's `api` out before each test; read
- * `server` inside tests and hooks, once the file's beforeAll has run.
- */
+/** The stand-in for the test file, with the app's `api` signed out before each test. */
 export function withAppStandIn(): { readonly server: DevServer } {
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    server = await startStandIn();
-  });
-  afterAll(() => server?.close());
+  const standIn = withStandIn();
   beforeEach(() => {
     api.deleteAuthHeader();
   });
-  return {
-    get server(): DevServer {
-      if (!server) throw new Error('The stand-in starts in beforeAll');
-      return server;
-    },
-  };
+  return standIn;
 }
