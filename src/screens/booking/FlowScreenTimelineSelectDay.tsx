@@ -1,15 +1,17 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BusinessService } from '@/api/records';
+import type { BusinessService, Role } from '@/api/records';
 import { Header, Loader, type ToggleKey } from '@/components';
 import type { StepProps } from '@/screens/catalogue/steps/stepProps';
 
 import { toggleStep } from './bookingSteps';
 import { MonthCalendarList } from './MonthLists';
-import { pickerDay } from './monthPages';
+import { type MonthEntry, pickerDay, type YearMonth } from './monthPages';
 import { dayPageLoader } from './pageLoaders';
 import { useMonthPages } from './useMonthPages';
+
+type PageLoader<T> = (from: YearMonth) => Promise<MonthEntry<T>[]>;
 
 export interface PickerProps extends StepProps {
   serviceData?: BusinessService;
@@ -18,10 +20,18 @@ export interface PickerProps extends StepProps {
   setToday: (day: Date) => void;
 }
 
-/** The picker's first page: the month of the hourly timeline's day when it opened. */
-export function useFirstMonth(today: Date) {
+/**
+ * The picker's pages of the service's bookings, from the month of the hourly timeline's day when
+ * the picker opened.
+ */
+export function usePickerPages<T>(
+  pageLoader: (serviceId: string | undefined, role: Role) => PageLoader<T>,
+  { serviceData, role, today }: Pick<PickerProps, 'serviceData' | 'role' | 'today'>,
+) {
   const [first] = useState(() => ({ year: today.getFullYear(), month: today.getMonth() }));
-  return first;
+  const serviceId = serviceData?.id;
+  const loadPage = useMemo(() => pageLoader(serviceId, role), [pageLoader, serviceId, role]);
+  return useMonthPages(first, loadPage);
 }
 
 /** Month calendars with the booked days marked; a tapped day becomes the hourly timeline's. */
@@ -32,9 +42,11 @@ export function FlowScreenTimelineSelectDay({
   setToday,
   setFlowStep,
 }: PickerProps) {
-  const serviceId = serviceData?.id;
-  const loadPage = useMemo(() => dayPageLoader(serviceId, role), [serviceId, role]);
-  const { entries, loading, onEndReached } = useMonthPages(useFirstMonth(today), loadPage);
+  const { entries, loading, onEndReached } = usePickerPages(dayPageLoader, {
+    serviceData,
+    role,
+    today,
+  });
 
   // Every day takes the tap, past and booked days too.
   const toggleDate = useCallback(

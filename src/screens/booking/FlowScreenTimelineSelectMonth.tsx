@@ -1,10 +1,7 @@
-import { useMemo } from 'react';
-
-import { type PickerProps, PickerScreen, useFirstMonth } from './FlowScreenTimelineSelectDay';
+import { type PickerProps, PickerScreen, usePickerPages } from './FlowScreenTimelineSelectDay';
 import { MonthTileList } from './MonthLists';
 import type { YearMonth } from './monthPages';
 import { monthPageLoader } from './pageLoaders';
-import { useMonthPages } from './useMonthPages';
 
 /** Month tiles with the booked months dimmed; a tapped month opens the day picker on it. */
 export function FlowScreenTimelineSelectMonth({
@@ -14,9 +11,11 @@ export function FlowScreenTimelineSelectMonth({
   setToday,
   setFlowStep,
 }: PickerProps) {
-  const serviceId = serviceData?.id;
-  const loadPage = useMemo(() => monthPageLoader(serviceId, role), [serviceId, role]);
-  const { entries, loading, onEndReached } = useMonthPages(useFirstMonth(today), loadPage);
+  const { entries, loading, onEndReached } = usePickerPages(monthPageLoader, {
+    serviceData,
+    role,
+    today,
+  });
 
   // Booked and past months take the tap too.
   const toggleMonth = (entry: YearMonth) => {
