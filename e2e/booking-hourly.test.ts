@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { fullDayLabel } from '../src/screens/schedule/appointmentsModel';
 
-import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
+import {
+  linkTo,
+  openApp,
+  signedInStore,
+  startApp,
+  waitForRoute,
+  type AppHarness,
+} from './support/app';
 import { bookingPosts, dayAhead, showDay } from './support/booking';
 import { wheelTo } from './support/registration';
 import { field, shown } from './support/visible';
@@ -17,8 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-const linkTo = (serviceId: string) => `link/service/${SEED.businesses.main}/${serviceId}`;
 
 async function typeStart(page: Page, text: string) {
   await shown(page, '+ Свободное время').first().click();

@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { MONTHS } from '../src/components/dates';
 
-import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
+import {
+  linkTo,
+  openApp,
+  signedInStore,
+  startApp,
+  waitForRoute,
+  type AppHarness,
+} from './support/app';
 import { bookingPosts, longDate } from './support/booking';
 import { wheelTo } from './support/registration';
 import { shown } from './support/visible';
@@ -18,7 +25,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const linkTo = (serviceId: string) => `link/service/${SEED.businesses.main}/${serviceId}`;
 const now = new Date();
 const monthAhead = (k: number, day = 1, h = 0, m = 0) =>
   new Date(now.getFullYear(), now.getMonth() + k, day, h, m);

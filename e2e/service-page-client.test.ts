@@ -1,6 +1,13 @@
 import { SEED } from '../devserver/seed';
 
-import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
+import {
+  linkTo,
+  openApp,
+  signedInStore,
+  startApp,
+  waitForRoute,
+  type AppHarness,
+} from './support/app';
 import { shown } from './support/visible';
 
 let app: AppHarness;
@@ -12,8 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-const linkTo = (serviceId: string) => `link/service/${SEED.businesses.main}/${serviceId}`;
 
 describe("the business's preview of a seeded service as clients see it", () => {
   it('shows the prices, the duration, the hours and the reviews', async () => {

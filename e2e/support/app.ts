@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { SEED } from '../../devserver/seed';
 import { type DevServerOptions, startDevServer } from '../../devserver/server';
 
 import { launchBrowser } from './browser';
@@ -125,3 +126,6 @@ export async function waitForRoute(page: Page, route: string | RegExp, timeout =
     timeout,
   });
 }
+
+/** The shared link of one of the main demo business's services. */
+export const linkTo = (serviceId: string) => `link/service/${SEED.businesses.main}/${serviceId}`;

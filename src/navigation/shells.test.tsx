@@ -12,21 +12,16 @@ import {
   storeSignedIn,
   waitForRoot,
 } from '@/screens/accounts/testing/session';
-import { type DevServer, received, startStandIn } from '@/screens/accounts/testing/standIn';
+import { received, withAppStandIn } from '@/screens/accounts/testing/standIn';
 import { unusedUrl } from '@/test/http';
 
 import { navigationRef } from './navigationRef';
 import { PROFILE_FAILED } from './shellRules';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = withAppStandIn();
 beforeEach(() => {
-  api.deleteAuthHeader();
-  api.instance.defaults.baseURL = server.url;
-  server.requests.length = 0;
+  api.instance.defaults.baseURL = standIn.server.url;
+  standIn.server.requests.length = 0;
 });
 
 const overlay = () => screen.queryByTestId('shell-overlay');
@@ -69,7 +64,7 @@ describe('the profile check', () => {
     expect(screen.getByText('Повторить')).toBeOnTheScreen();
 
     // A screen above the shell closes: the shell is focused again and checks again.
-    api.instance.defaults.baseURL = server.url;
+    api.instance.defaults.baseURL = standIn.server.url;
     act(() => navigationRef.navigate('Empty'));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(overlay()).toBeNull());
@@ -83,7 +78,7 @@ describe('the profile check', () => {
     api.instance.defaults.baseURL = await unusedUrl();
     render(<App />);
     await screen.findByText('Повторить');
-    api.instance.defaults.baseURL = server.url;
+    api.instance.defaults.baseURL = standIn.server.url;
     if (how === 'press') {
       fireEvent.press(screen.getByText('Повторить'));
     } else {
@@ -160,9 +155,10 @@ describe('the tabs', () => {
   ] as const)(
     '%s as %s with picture %p shows %p in the settings icon',
     async (email, role, id, end) => {
-      const user = [...server.db.users.values()].find((u) => u.email === email)!;
+      const user = [...standIn.server.db.users.values()].find((u) => u.email === email)!;
       if (role === 'CLIENT') user.avatarUrl = id;
-      else [...server.db.businesses.values()].find((b) => b.ownerId === user.id)!.logoUrl = id;
+      else
+        [...standIn.server.db.businesses.values()].find((b) => b.ownerId === user.id)!.logoUrl = id;
       await openShell(email, role);
       if (end === null) {
         expect(screen.queryByTestId('settings-picture')).toBeNull();
@@ -208,9 +204,9 @@ describe('the long press', () => {
   it('in the client shell switches only on "Настройки" and only for a user with a business', async () => {
     const vibration = vibrate();
     await openShell('business@example.com', 'CLIENT');
-    server.requests.length = 0;
+    standIn.server.requests.length = 0;
     fireEvent(tab('Поиск'), 'longPress');
-    await waitFor(() => expect(received(server, 'GET', 'me/businesses')).toHaveLength(1));
+    await waitFor(() => expect(received(standIn.server, 'GET', 'me/businesses')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rootRoutes()).toEqual(['ClientNav']);
     expect(vibration).not.toHaveBeenCalled();
@@ -225,9 +221,9 @@ describe('the long press', () => {
   it('on "Настройки" of a client without a business does nothing', async () => {
     const vibration = vibrate();
     await openShell('client@example.com', 'CLIENT');
-    server.requests.length = 0;
+    standIn.server.requests.length = 0;
     fireEvent(tab('Настройки'), 'longPress');
-    await waitFor(() => expect(received(server, 'GET', 'me/businesses')).toHaveLength(1));
+    await waitFor(() => expect(received(standIn.server, 'GET', 'me/businesses')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rootRoutes()).toEqual(['ClientNav']);
     expect(KeyValueStore.getString('role')).toBe('CLIENT');

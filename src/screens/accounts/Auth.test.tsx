@@ -16,16 +16,11 @@ import { SEED } from '../../../devserver/seed';
 
 import { PHONE_TEXTS } from './phoneSignIn';
 import { rootRoutes, waitForRoot } from './testing/session';
-import { type DevServer, received, startStandIn } from './testing/standIn';
+import { received, withAppStandIn } from './testing/standIn';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = withAppStandIn();
 beforeEach(() => {
-  api.deleteAuthHeader();
-  server.requests.length = 0;
+  standIn.server.requests.length = 0;
   KeyValueStore.set('isOnboardingShown', 'true');
 });
 
@@ -61,13 +56,13 @@ describe('the phone step', () => {
     await typePhone('+7912345678');
     fireEvent.press(screen.getByText('Войти'));
     expect(await screen.findByText('Введите номер телефона')).toBeOnTheScreen();
-    expect(received(server, 'POST', 'auth/v2/send-otp')).toHaveLength(0);
+    expect(received(standIn.server, 'POST', 'auth/v2/send-otp')).toHaveLength(0);
   });
 
   it('sends the full number as "+" and 11 digits and shows the code step', async () => {
     const phoneNumber = freshNumber();
     await reachCodeStep(phoneNumber);
-    expect(received(server, 'POST', 'auth/v2/send-otp').map((r) => r.body)).toEqual([
+    expect(received(standIn.server, 'POST', 'auth/v2/send-otp').map((r) => r.body)).toEqual([
       { phoneNumber },
     ]);
     expect(screen.getByText('60 секунд')).toBeOnTheScreen();
@@ -153,8 +148,10 @@ describe('the countdown', () => {
 
     fireEvent.press(screen.getByText('Запросите повторно'));
     expect(await screen.findByText('60 секунд')).toBeOnTheScreen();
-    await waitFor(() => expect(received(server, 'POST', 'auth/v2/send-otp')).toHaveLength(2));
-    expect(received(server, 'POST', 'auth/v2/send-otp')[1].body).toEqual({ phoneNumber });
+    await waitFor(() =>
+      expect(received(standIn.server, 'POST', 'auth/v2/send-otp')).toHaveLength(2),
+    );
+    expect(received(standIn.server, 'POST', 'auth/v2/send-otp')[1].body).toEqual({ phoneNumber });
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText('58 секунд')).toBeOnTheScreen();
   });
@@ -167,7 +164,7 @@ describe('answers the stand-in never gives', () => {
     api.instance.defaults.baseURL = canned.url;
   });
   afterEach(async () => {
-    api.instance.defaults.baseURL = server.url;
+    api.instance.defaults.baseURL = standIn.server.url;
     api.instance.defaults.adapter = nodeHttpAdapter;
     await canned.close();
   });

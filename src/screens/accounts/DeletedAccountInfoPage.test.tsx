@@ -9,19 +9,14 @@ import { SEED } from '../../../devserver/seed';
 
 import { DELETED_TEXTS } from './DeletedAccountInfoPage';
 import { waitForRoot } from './testing/session';
-import { type DevServer, received, startStandIn } from './testing/standIn';
+import { received, withAppStandIn } from './testing/standIn';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = withAppStandIn();
 beforeEach(() => {
-  api.deleteAuthHeader();
-  server.requests.length = 0;
+  standIn.server.requests.length = 0;
   KeyValueStore.set('isOnboardingShown', 'true');
   // A restore in one test must not end the pending deletion for the next.
-  const account = server.db.users.get(SEED.users.pendingDeletion);
+  const account = standIn.server.db.users.get(SEED.users.pendingDeletion);
   if (account) account.isDeleted = 'PENDING';
 });
 
@@ -43,7 +38,7 @@ describe('the page of an account pending deletion', () => {
     expect(screen.getByText(DELETED_TEXTS.explanation)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Восстановить аккаунт'));
     await waitForRoot('ClientNav');
-    expect(received(server, 'PATCH', 'users/me/restore')).toHaveLength(1);
+    expect(received(standIn.server, 'PATCH', 'users/me/restore')).toHaveLength(1);
   });
 
   it('a failed profile load shows its toast and no count, never "NaN"', async () => {
@@ -99,7 +94,7 @@ describe('the page of an account pending deletion', () => {
       'disconnectAll',
       'logout',
     ]);
-    expect(received(server, 'POST', 'auth/logout')[0].body).toEqual({ refreshToken });
+    expect(received(standIn.server, 'POST', 'auth/logout')[0].body).toEqual({ refreshToken });
     for (const key of ['access.token', 'refresh.token', 'role', 'service.type', 'service.id']) {
       expect(KeyValueStore.getString(key)).toBeUndefined();
     }

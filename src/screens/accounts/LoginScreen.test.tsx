@@ -5,17 +5,12 @@ import App from '@/app/App';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { startCannedServer, nodeHttpAdapter } from '@/test/http';
 
-import { type DevServer, received, startStandIn } from './testing/standIn';
+import { received, withAppStandIn } from './testing/standIn';
 import { focusedRoute, rootRoutes, waitForRoot } from './testing/session';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = withAppStandIn();
 beforeEach(() => {
-  api.deleteAuthHeader();
-  server.requests.length = 0;
+  standIn.server.requests.length = 0;
   KeyValueStore.set('isOnboardingShown', 'true');
 });
 
@@ -43,11 +38,13 @@ describe('the e-mail login', () => {
     await typeAndSubmit(login, 'Password1');
     await waitForRoot(...stack);
     expect(stored()).toEqual({ access: true, refresh: true, role });
-    expect(received(server, 'POST', 'auth/login')[0].body).toMatchObject({ email: login.trim() });
+    expect(received(standIn.server, 'POST', 'auth/login')[0].body).toMatchObject({
+      email: login.trim(),
+    });
     // The push set-up of the app registers the device too; the sign-in does so once more.
     await waitFor(() => {
-      const after = server.requests.slice(
-        server.requests.findIndex((r) => r.url === '/auth/login'),
+      const after = standIn.server.requests.slice(
+        standIn.server.requests.findIndex((r) => r.url === '/auth/login'),
       );
       expect(after.filter((r) => r.url === '/notifications/token').map((r) => r.body)).toEqual([
         { token: KeyValueStore.getString('fcm.token') },
@@ -69,7 +66,7 @@ describe('the e-mail login', () => {
   it('sends nothing while a field is empty', async () => {
     await typeAndSubmit('client@example.com', '');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(received(server, 'POST', 'auth/login')).toHaveLength(0);
+    expect(received(standIn.server, 'POST', 'auth/login')).toHaveLength(0);
   });
 
   it('sends a one-space password as typed; an answer without tokens signs nobody in', async () => {
@@ -88,7 +85,7 @@ describe('the e-mail login', () => {
       expect(rootRoutes()).toEqual(['LoginScreen']);
       expect(screen.queryByText('Ошибка')).toBeNull();
     } finally {
-      api.instance.defaults.baseURL = server.url;
+      api.instance.defaults.baseURL = standIn.server.url;
       api.instance.defaults.adapter = nodeHttpAdapter;
       await canned.close();
     }

@@ -8,18 +8,13 @@ import { unusedUrl } from '@/test/http';
 
 import { RESTORE_TEXTS } from './RestorePasswordScreen';
 import { rootRoutes, waitForRoot } from './testing/session';
-import { type DevServer, received, startStandIn } from './testing/standIn';
+import { received, withAppStandIn } from './testing/standIn';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = withAppStandIn();
 beforeEach(() => {
-  api.deleteAuthHeader();
-  api.instance.defaults.baseURL = server.url;
-  server.requests.length = 0;
-  server.outbox.length = 0;
+  api.instance.defaults.baseURL = standIn.server.url;
+  standIn.server.requests.length = 0;
+  standIn.server.outbox.length = 0;
   KeyValueStore.set('isOnboardingShown', 'true');
 });
 
@@ -32,7 +27,7 @@ async function openLinkMode() {
 /** Asks the stand-in for a link and opens the screen as the link handler does. */
 async function openPasswordMode(email = 'maria@example.com') {
   await api.restoreUserPassword(email);
-  const link = server.outbox[server.outbox.length - 1].link;
+  const link = standIn.server.outbox[standIn.server.outbox.length - 1].link;
   const salt = link.split('/').pop() ?? '';
   render(<App />);
   await screen.findByText('Мы рады\nвас видеть!');
@@ -57,10 +52,10 @@ describe('asking for a link', () => {
     fireEvent.changeText(await openLinkMode(), 'client@example.com ');
     fireEvent.press(screen.getByText('Отправить ссылку'));
     expect(await screen.findByText(RESTORE_TEXTS.linkSent)).toBeOnTheScreen();
-    expect(received(server, 'POST', 'mail/account/password/restore')[0].body).toEqual({
+    expect(received(standIn.server, 'POST', 'mail/account/password/restore')[0].body).toEqual({
       email: 'client@example.com ',
     });
-    expect(server.outbox.map((m) => m.email)).toEqual(['client@example.com']);
+    expect(standIn.server.outbox.map((m) => m.email)).toEqual(['client@example.com']);
     expect(screen.queryByText('Отправить ссылку')).toBeNull();
     expect(screen.queryByPlaceholderText('Введите данные')).toBeNull();
     expect(screen.getByText('Восстановление пароля')).toBeOnTheScreen();
@@ -87,7 +82,7 @@ describe('setting the new password', () => {
     // The press's guard ends a moment later, with nothing sent.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('Пароль должен содержать минимум 8 символов')).toBeOnTheScreen();
-    expect(received(server, 'POST', 'users/password/restore/change')).toHaveLength(0);
+    expect(received(standIn.server, 'POST', 'users/password/restore/change')).toHaveLength(0);
   });
 
   it("changes the password with the link's e-mail and salt, then opens the login screen", async () => {
@@ -95,10 +90,12 @@ describe('setting the new password', () => {
     typePair('NewPassword1', 'NewPassword1');
     expect(await screen.findByText(RESTORE_TEXTS.changed)).toBeOnTheScreen();
     await waitForRoot('LoginScreen');
-    expect(received(server, 'POST', 'users/password/restore/change')[0].body).toMatchObject({
-      email: 'maria@example.com',
-      restorePasswordSalt: salt,
-    });
+    expect(received(standIn.server, 'POST', 'users/password/restore/change')[0].body).toMatchObject(
+      {
+        email: 'maria@example.com',
+        restorePasswordSalt: salt,
+      },
+    );
     await expect(
       api.login({ email: 'maria@example.com', password: 'NewPassword1' }),
     ).resolves.toHaveProperty('accessToken');

@@ -9,16 +9,11 @@ import { pickers } from '@/platform/pickers/fake';
 import { plainGet } from '@/test/http';
 
 import { rootRoutes, storeNewPhoneAccount, waitForRoot } from './testing/session';
-import { type DevServer, received, startStandIn } from './testing/standIn';
+import { received, withAppStandIn } from './testing/standIn';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = withAppStandIn();
 beforeEach(() => {
-  api.deleteAuthHeader();
-  server.requests.length = 0;
+  standIn.server.requests.length = 0;
   pickers.reset();
   KeyValueStore.set('isOnboardingShown', 'true');
 });
@@ -70,7 +65,7 @@ async function openBusinessPart() {
   await waitFor(() => expect(screen.queryByTestId('shell-overlay')).toBeNull());
   act(() => navigationRef.navigate('Auth', { modal: true, businessPart: true, user }));
   await screen.findByText('Все готово!');
-  server.requests.length = 0;
+  standIn.server.requests.length = 0;
   return { phoneNumber, email };
 }
 
@@ -97,12 +92,12 @@ describe('the registration wizard', () => {
 
     fireEvent.press(await screen.findByText('Далее'));
     expect(await screen.findByText('Введите email')).toBeOnTheScreen();
-    expect(received(server, 'PATCH', 'users/me')).toHaveLength(0);
+    expect(received(standIn.server, 'PATCH', 'users/me')).toHaveLength(0);
 
     fillPersonForm(' anna@example.com ');
     fireEvent.press(screen.getByText('Далее'));
     expect(await screen.findByText('Все готово!')).toBeOnTheScreen();
-    expect(received(server, 'PATCH', 'users/me')[0].body).toMatchObject({
+    expect(received(standIn.server, 'PATCH', 'users/me')[0].body).toMatchObject({
       email: 'anna@example.com',
       firstName: 'Анна Смирнова',
       isFullyRegistered: true,
@@ -125,7 +120,7 @@ describe('the registration wizard', () => {
     fireEvent.press(screen.getByText('Далее'));
 
     expect(await screen.findByText('Как здорово!')).toBeOnTheScreen();
-    expect(received(server, 'POST', 'me/businesses')[0].body).toEqual({
+    expect(received(standIn.server, 'POST', 'me/businesses')[0].body).toEqual({
       name: 'Студия Анны',
       phoneNumber,
       email: 'anna@example.com',
@@ -144,7 +139,7 @@ describe('the registration wizard', () => {
     fireEvent.press(screen.getByText('В другой раз'));
     await waitForRoot('ClientNav');
     expect(KeyValueStore.getString('role')).toBe('CLIENT');
-    expect(received(server, 'POST', 'me/businesses')).toHaveLength(0);
+    expect(received(standIn.server, 'POST', 'me/businesses')).toHaveLength(0);
   });
 
   it('a copy box turned off empties its field, also of what was typed before', async () => {
@@ -179,7 +174,7 @@ describe('the registration wizard', () => {
 
     fireEvent.press(await screen.findByText(card));
     await waitFor(() => expect(rootRoutes()).toEqual(['ClientNav', 'Auth', 'ServiceInitialFlow']));
-    const business = received(server, 'POST', 'me/businesses');
+    const business = received(standIn.server, 'POST', 'me/businesses');
     expect(business).toHaveLength(1);
     const params = navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
     expect(params).toMatchObject({ type, isRegistration: true });
@@ -205,9 +200,11 @@ describe('the avatar and the logo', () => {
     pickers.willAnswer(photo());
     fireEvent.press(await screen.findByLabelText('Выбрать аватарку'));
     expect(await screen.findByText('Отличное фото!')).toBeOnTheScreen();
-    await waitFor(() => expect(received(server, 'PATCH', 'users/me')).toHaveLength(1));
-    const { avatarUrl } = received(server, 'PATCH', 'users/me')[0].body as { avatarUrl: string };
-    expect(await plainGet(`${server.url}files/${avatarUrl}`)).toMatchObject({
+    await waitFor(() => expect(received(standIn.server, 'PATCH', 'users/me')).toHaveLength(1));
+    const { avatarUrl } = received(standIn.server, 'PATCH', 'users/me')[0].body as {
+      avatarUrl: string;
+    };
+    expect(await plainGet(`${standIn.server.url}files/${avatarUrl}`)).toMatchObject({
       status: 200,
       contentType: expect.stringMatching(/^image\/png/),
     });
@@ -232,8 +229,8 @@ describe('the avatar and the logo', () => {
     await waitFor(() => expect(screen.queryByText('Отличное фото!')).toBeNull());
     expect(screen.getByText('Добавьте аватарку')).toBeOnTheScreen();
     expect(screen.getByText('Пропустить')).toBeOnTheScreen();
-    expect(received(server, 'POST', 'files')).toHaveLength(1);
-    expect(received(server, 'PATCH', 'users/me')).toHaveLength(0);
+    expect(received(standIn.server, 'POST', 'files')).toHaveLength(1);
+    expect(received(standIn.server, 'PATCH', 'users/me')).toHaveLength(0);
   });
 
   it('the business waits for a logo still uploading, and is created with it', async () => {
@@ -263,7 +260,9 @@ describe('the avatar and the logo', () => {
     await nameBusiness('Мастерская');
     copyContacts();
     expect(await screen.findByText('Как здорово!')).toBeOnTheScreen();
-    expect(received(server, 'POST', 'me/businesses')[0].body).toMatchObject({ logoUrl: id });
+    expect(received(standIn.server, 'POST', 'me/businesses')[0].body).toMatchObject({
+      logoUrl: id,
+    });
     expect(id).toEqual(expect.any(String));
   });
 

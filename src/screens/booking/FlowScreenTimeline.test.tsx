@@ -5,6 +5,7 @@ import { api } from '@/api/api';
 import type { BusinessService, ServiceRequest } from '@/api/records';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
+import { futureWeekday } from '@/test/days';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { FlowScreenTimeline, type FlowScreenTimelineProps } from './FlowScreenTimeline';
@@ -12,16 +13,6 @@ import { longDateText } from './hourlyBooking';
 import { openStep, stackRoutes } from './testing/stepHost';
 
 const standIn = withStandIn();
-
-/** A weekday a fortnight ahead: no seeded booking, always bookable. */
-function futureWeekday(): Date {
-  const day = new Date();
-  day.setDate(day.getDate() + 14);
-  // Monday to Thursday, so that the next day works too.
-  while (day.getDay() === 0 || day.getDay() > 4) day.setDate(day.getDate() + 1);
-  day.setHours(12, 0, 0, 0);
-  return day;
-}
 
 let manicure: BusinessService;
 let steps: FlowStep[];

@@ -5,6 +5,7 @@ import type { AppointmentPlace, BusinessService, NewAddress } from '@/api/record
 import { ButtonsCustom, Header, Loader } from '@/components';
 import type { StepProps } from '@/screens/catalogue/steps/stepProps';
 
+import { dateStepBack } from './bookingSteps';
 import { MonthCalendarList } from './MonthLists';
 import { DAY_GAP_MS, isPastDate } from './monthPages';
 import { dayPageLoader } from './pageLoaders';
@@ -64,9 +65,7 @@ export function FlowScreenTimelineDaily({
   );
 
   const onPressBack = () =>
-    setFlowStep(
-      serviceData?.pricingType === 'TIME_BASED' ? 'SERVICE_TIMING_TYPE' : 'BUSINESS_SERVICE',
-    );
+    setFlowStep(dateStepBack('TIMELINE_DAILY', { serviceData, requestDuration: '' }));
 
   const act = () => {
     if (isFilter) {

@@ -5,6 +5,7 @@ import type { AppointmentPlace, BusinessService, NewAddress } from '@/api/record
 import { ButtonsCustom, Header, Loader } from '@/components';
 import type { StepProps } from '@/screens/catalogue/steps/stepProps';
 
+import { dateStepBack } from './bookingSteps';
 import { MonthTileList } from './MonthLists';
 import { MONTH_GAP_MS, monthKey } from './monthPages';
 import { monthPageLoader } from './pageLoaders';
@@ -49,9 +50,7 @@ export function FlowScreenTimelineMonthly({
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const onPressBack = () =>
-    setFlowStep(
-      serviceData?.pricingType === 'TIME_BASED' ? 'SERVICE_TIMING_TYPE' : 'BUSINESS_SERVICE',
-    );
+    setFlowStep(dateStepBack('TIMELINE_MONTHLY', { serviceData, requestDuration: '' }));
 
   const act = () => {
     if (isBusiness) {

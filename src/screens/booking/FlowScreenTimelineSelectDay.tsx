@@ -1,15 +1,17 @@
-import { useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BusinessService } from '@/api/records';
+import type { BusinessService, Role } from '@/api/records';
 import { Header, Loader, type ToggleKey } from '@/components';
 import type { StepProps } from '@/screens/catalogue/steps/stepProps';
 
 import { toggleStep } from './bookingSteps';
 import { MonthCalendarList } from './MonthLists';
-import { pickerDay } from './monthPages';
+import { type MonthEntry, pickerDay, type YearMonth } from './monthPages';
 import { dayPageLoader } from './pageLoaders';
 import { useMonthPages } from './useMonthPages';
+
+type PageLoader<T> = (from: YearMonth) => Promise<MonthEntry<T>[]>;
 
 export interface PickerProps extends StepProps {
   serviceData?: BusinessService;
@@ -18,10 +20,18 @@ export interface PickerProps extends StepProps {
   setToday: (day: Date) => void;
 }
 
-/** The picker's first page: the month of the hourly timeline's day when it opened. */
-export function useFirstMonth(today: Date) {
+/**
+ * The picker's pages of the service's bookings, from the month of the hourly timeline's day when
+ * the picker opened.
+ */
+export function usePickerPages<T>(
+  pageLoader: (serviceId: string | undefined, role: Role) => PageLoader<T>,
+  { serviceData, role, today }: Pick<PickerProps, 'serviceData' | 'role' | 'today'>,
+) {
   const [first] = useState(() => ({ year: today.getFullYear(), month: today.getMonth() }));
-  return first;
+  const serviceId = serviceData?.id;
+  const loadPage = useMemo(() => pageLoader(serviceId, role), [pageLoader, serviceId, role]);
+  return useMonthPages(first, loadPage);
 }
 
 /** Month calendars with the booked days marked; a tapped day becomes the hourly timeline's. */
@@ -32,9 +42,11 @@ export function FlowScreenTimelineSelectDay({
   setToday,
   setFlowStep,
 }: PickerProps) {
-  const serviceId = serviceData?.id;
-  const loadPage = useMemo(() => dayPageLoader(serviceId, role), [serviceId, role]);
-  const { entries, loading, onEndReached } = useMonthPages(useFirstMonth(today), loadPage);
+  const { entries, loading, onEndReached } = usePickerPages(dayPageLoader, {
+    serviceData,
+    role,
+    today,
+  });
 
   // Every day takes the tap, past and booked days too.
   const toggleDate = useCallback(
@@ -44,8 +56,32 @@ export function FlowScreenTimelineSelectDay({
     },
     [setToday, setFlowStep],
   );
+
+  return (
+    <PickerScreen title="Выберите день" toggle="second" setFlowStep={setFlowStep} loading={loading}>
+      <MonthCalendarList
+        entries={entries}
+        onEndReached={onEndReached}
+        today={today}
+        setToday={setToday}
+        toggleDate={toggleDate}
+      />
+    </PickerScreen>
+  );
+}
+
+interface PickerScreenProps extends Pick<StepProps, 'setFlowStep'> {
+  title: string;
+  /** The picker's own key on the day, month and year toggle. */
+  toggle: ToggleKey;
+  loading: boolean;
+  children: ReactNode;
+}
+
+/** What both pickers frame their list with: the toggle header, back to the hourly timeline. */
+export function PickerScreen({ title, toggle, setFlowStep, loading, children }: PickerScreenProps) {
   const onToggle = (key: ToggleKey) => {
-    if (key !== 'second') setFlowStep(toggleStep(key));
+    if (key !== toggle) setFlowStep(toggleStep(key));
   };
 
   return (
@@ -53,26 +89,16 @@ export function FlowScreenTimelineSelectDay({
       <Header
         isTimelineHeader
         backButton
-        headerTitle="Выберите день"
+        headerTitle={title}
         onPressBack={() => setFlowStep('TIMELINE_HOURLY')}
-        selectedToggle="second"
+        selectedToggle={toggle}
         setSelectedToggle={onToggle}
       />
-      {loading ? (
-        <Loader />
-      ) : (
-        <MonthCalendarList
-          entries={entries}
-          onEndReached={onEndReached}
-          today={today}
-          setToday={setToday}
-          toggleDate={toggleDate}
-        />
-      )}
+      {loading ? <Loader /> : children}
     </View>
   );
 }
 
-export const pickerStyles = StyleSheet.create({
+const pickerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -12,6 +12,7 @@ import {
   standInForFile,
   turnWheel,
 } from '@/screens/catalogue/testing/catalogueHarness';
+import { futureWeekday } from '@/test/days';
 import { SEED } from '@/test/standIn';
 
 import { AppointmentFlowByBusiness } from './AppointmentFlowByBusiness';
@@ -19,15 +20,6 @@ import { firstBusinessStep, isTallStep } from './businessBookingModel';
 import { useBookingSheet } from './useBookingSheet';
 
 const standIn = standInForFile();
-
-/** A weekday a fortnight ahead: no seeded booking, always bookable. */
-function futureWeekday(): Date {
-  const day = new Date();
-  day.setDate(day.getDate() + 14);
-  while (day.getDay() === 0 || day.getDay() > 4) day.setDate(day.getDate() + 1);
-  day.setHours(12, 0, 0, 0);
-  return day;
-}
 
 interface Opening {
   serviceType: ServiceType;

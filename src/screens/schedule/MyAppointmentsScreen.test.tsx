@@ -7,25 +7,20 @@ import { navigationHandler } from '@/app/pushNotifications';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { storeSignedIn } from '@/screens/accounts/testing/session';
-import { type DevServer, startStandIn } from '@/screens/accounts/testing/standIn';
+import { withAppStandIn } from '@/screens/accounts/testing/standIn';
 import { SEED } from '@/test/standIn';
 
 import { SEED_APPOINTMENTS } from '../../../devserver/seedAppointments';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = withAppStandIn();
 beforeEach(() => {
-  api.deleteAuthHeader();
   KeyValueStore.delete('today');
   KeyValueStore.delete('service.id');
 });
 
 const PAGE = '/me/appointments/paginate';
 const pages = () =>
-  server.requests
+  standIn.server.requests
     .filter((r) => r.url.startsWith(PAGE))
     .map((r) => new URLSearchParams(r.url.split('?')[1]));
 const offsets = () => pages().map((q) => q.get('filter[offset]'));
@@ -45,7 +40,7 @@ async function openTab(email: string, role: 'CLIENT' | 'BUSINESS') {
   await storeSignedIn(email, role);
   render(<App />);
   await waitFor(() => expect(screen.queryByTestId('shell-overlay')).toBeNull());
-  server.requests.length = 0;
+  standIn.server.requests.length = 0;
   if (role === 'BUSINESS') fireEvent.press(tab('Записи'));
   else fireEvent.press(tab('Записи'));
   await screen.findByTestId('appointments-list');
@@ -194,8 +189,10 @@ describe('visits and roles', () => {
     await openTab(SEED.emails.support, 'ADMIN' as 'CLIENT');
     await settle();
     expect(screen.getByText('Запись клиентов')).toBeTruthy();
-    expect(server.requests.some((r) => r.url.startsWith('/me/businesses'))).toBe(false);
-    expect(server.requests.some((r) => r.url.startsWith('/me/favorite-clients'))).toBe(false);
+    expect(standIn.server.requests.some((r) => r.url.startsWith('/me/businesses'))).toBe(false);
+    expect(standIn.server.requests.some((r) => r.url.startsWith('/me/favorite-clients'))).toBe(
+      false,
+    );
     expect(pages()[0].get('filter[serviceId]')).toBe('');
     expect(screen.queryByText('Ошибка при загрузке вашего профиля')).toBeNull();
   });
@@ -210,11 +207,11 @@ describe('the request sheet', () => {
     expect(details.getByText('Хочу нюдовый цвет')).toBeTruthy();
     expect(details.getByText('1500 руб.')).toBeTruthy();
     expect(details.getByText('По адресу специалиста')).toBeTruthy();
-    server.requests.length = 0;
+    standIn.server.requests.length = 0;
     fireEvent.press(details.getByText('Подтвердить запись'));
     expect(sheet()).toBeNull();
     await waitFor(() => expect(offsets()).toEqual(['0']));
-    expect(server.db.requests.get(SEED.requests.pending)!.status).toBe('ACCEPTED');
+    expect(standIn.server.db.requests.get(SEED.requests.pending)!.status).toBe('ACCEPTED');
     const confirmed = await row(SEED.requests.pending);
     await waitFor(() => expect(within(confirmed).getByText('Подтверждена')).toBeTruthy());
   });
@@ -226,9 +223,9 @@ describe('the request sheet', () => {
     expect(await screen.findByTestId('client-card')).toBeTruthy();
     expect(screen.getByText('Контакты')).toBeTruthy();
     await waitFor(() =>
-      expect(server.requests.some((r) => r.url === `/reviews/user/${SEED.users.client}`)).toBe(
-        true,
-      ),
+      expect(
+        standIn.server.requests.some((r) => r.url === `/reviews/user/${SEED.users.client}`),
+      ).toBe(true),
     );
     fireEvent.press(await screen.findByText('Отзывы'));
     expect(await screen.findByText('Пунктуальный и вежливый клиент.')).toBeTruthy();
@@ -247,7 +244,7 @@ describe('the request sheet', () => {
     fireEvent.press(within(sheet()!).getByText('Отменить запись'));
     expect(sheet()).toBeNull();
     await waitFor(() =>
-      expect(server.db.requests.get(SEED.requests.accepted)!.status).toBe('CANCELLED'),
+      expect(standIn.server.db.requests.get(SEED.requests.accepted)!.status).toBe('CANCELLED'),
     );
 
     fireEvent.press(await row(SEED_APPOINTMENTS.acceptedBegun));
@@ -259,7 +256,7 @@ describe('the request sheet', () => {
     fireEvent.press(screen.getByText('Готово'));
     expect(await screen.findByText('Отзыв успешно оставлен')).toBeTruthy();
     expect(sheet()).toBeNull();
-    const review = [...server.db.reviews.values()].find(
+    const review = [...standIn.server.db.reviews.values()].find(
       (r) => r.requestId === SEED_APPOINTMENTS.acceptedBegun,
     );
     expect(review).toMatchObject({ rating: 4, message: 'Аккуратно и быстро', role: 'CLIENT' });
@@ -337,7 +334,7 @@ describe('a pressed notification', () => {
 
   it("opens the tab at the request's day with its sheet, parameters cleared", async () => {
     await openTab(SEED.emails.owner, 'BUSINESS');
-    const pending = server.db.requests.get(SEED_APPOINTMENTS.pendingBegun)!;
+    const pending = standIn.server.db.requests.get(SEED_APPOINTMENTS.pendingBegun)!;
     await press(pending);
     await waitFor(() => expect(sheet()).toBeTruthy(), { timeout: 5000 });
     expect(within(sheet()!).getByText('Отменена')).toBeTruthy();
@@ -349,7 +346,7 @@ describe('a pressed notification', () => {
 
   it('keeps the sheet closed for a cancelled request', async () => {
     await openTab(SEED.emails.owner, 'BUSINESS');
-    await press(server.db.requests.get(SEED.requests.cancelled)!);
+    await press(standIn.server.db.requests.get(SEED.requests.cancelled)!);
     await waitFor(() =>
       expect(tabParams()).toMatchObject({
         isNavigatedFromNotification: false,

@@ -5,7 +5,7 @@ import App from '@/app/App';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { storeSignedIn } from '@/screens/accounts/testing/session';
-import { type DevServer, startStandIn } from '@/screens/accounts/testing/standIn';
+import { withAppStandIn } from '@/screens/accounts/testing/standIn';
 import { SEED } from '@/test/standIn';
 import { ActivityIndicator } from 'react-native';
 
@@ -19,14 +19,9 @@ import {
   signInSchedule,
 } from './testing/scheduleHarness';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = withAppStandIn();
 beforeEach(() => {
-  api.deleteAuthHeader();
-  api.instance.defaults.baseURL = server.url;
+  api.instance.defaults.baseURL = standIn.server.url;
 });
 
 // A Tuesday far ahead: free of every booking the stand-in holds.
@@ -34,7 +29,7 @@ const SHOWN = new Date(2030, 5, 11, 12, 0);
 
 /** The schedule's GET requests, as "path" without the query, in order. */
 function scheduleCalls(): string[] {
-  return server.requests
+  return standIn.server.requests
     .filter((r) => r.method === 'GET' && !r.url.startsWith('/auth/'))
     .map((r) => r.url.split('?')[0])
     .filter((path) => path !== '/me' && path !== '/me/profile');
@@ -44,7 +39,7 @@ async function openSchedule(stored: Record<string, string> = {}) {
   await storeSignedIn('business@example.com', 'BUSINESS');
   KeyValueStore.set('today', SHOWN.toISOString());
   for (const [key, value] of Object.entries(stored)) KeyValueStore.set(key, value);
-  server.requests.length = 0;
+  standIn.server.requests.length = 0;
   render(<App />);
   await screen.findByText('11 июня 2030');
 }
@@ -140,7 +135,7 @@ describe('the schedule screen on its own route', () => {
   const sheet = () => screen.queryByTestId('appointmentByBusinessBottomSheet');
   const dayOf = (day: Date) => (r: { url: string }) =>
     decodeURIComponent(r.url).includes(dayStartText(day));
-  const count = (path: string) => getPaths(server).filter((p) => p === path).length;
+  const count = (path: string) => getPaths(standIn.server).filter((p) => p === path).length;
   const loaderShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
   /** Both first day loads answered and drawn. */
   const settled = async (dayPath = '/me/requests') => {
@@ -149,14 +144,14 @@ describe('the schedule screen on its own route', () => {
   };
   const releases: (() => void)[] = [];
   const hold = (path: string, matches?: (r: { url: string }) => boolean) => {
-    const release = server.hold(path, matches);
+    const release = standIn.server.hold(path, matches);
     releases.push(release);
     return release;
   };
   afterEach(() => releases.splice(0).forEach((release) => release()));
 
   beforeEach(() => {
-    server.requests.length = 0;
+    standIn.server.requests.length = 0;
   });
 
   const rental = `/me/services/${SEED.services.bicycle}/requests`;
@@ -213,7 +208,7 @@ describe('the schedule screen on its own route', () => {
       release();
       await waitFor(() => expect(sheet()).toBeOnTheScreen());
       expect(scheduleParams()).toEqual({ triggerAppointmentStart: false });
-      expect(getPaths(server).filter((p) => p.startsWith('/services/'))).toEqual([]);
+      expect(getPaths(standIn.server).filter((p) => p.startsWith('/services/'))).toEqual([]);
       expect(KeyValueStore.getString('service.type')).toBe('SPECIALIST');
       expect(KeyValueStore.getString('service.id')).toBe('');
       await settled();
@@ -278,7 +273,7 @@ describe('the schedule screen on its own route', () => {
       // A confirmed visit on the shown day only.
       seeded.push(
         seedBooking(
-          server,
+          standIn.server,
           '0f390000-0000-4000-8000-000000000001',
           SEED.services.manicure,
           new Date(2030, 5, 11, 10, 0),
@@ -313,7 +308,9 @@ describe('the schedule screen on its own route', () => {
       renderSchedule();
       await waitFor(() => expect(count('/me/requests')).toBeGreaterThan(0));
       fireEvent.press(screen.getByLabelText('Следующий день'));
-      await waitFor(() => expect(server.requests.filter(dayOf(NEXT)).length).toBeGreaterThan(0));
+      await waitFor(() =>
+        expect(standIn.server.requests.filter(dayOf(NEXT)).length).toBeGreaterThan(0),
+      );
       releaseShown();
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(loaderShown()).toBe(true);
@@ -357,7 +354,7 @@ describe('the schedule screen on its own route', () => {
     it('loads nothing when the shown rental is picked again', async () => {
       renderSchedule();
       await settled(rental);
-      const before = getPaths(server).length;
+      const before = getPaths(standIn.server).length;
       fireEvent.press(screen.getByText('Зорвен по услугам аренды'));
       fireEvent.press(await within(typeSheet()).findByText('Услуги аренды'));
       fireEvent.press(await within(typeSheet()).findByText('Прокат'));
@@ -365,10 +362,10 @@ describe('the schedule screen on its own route', () => {
       fireEvent.press(await within(typeSheet()).findByText('Велосипед городской'));
       // The sheet closes on the pick.
       await waitFor(() => expect(screen.queryByText('Прокат')).toBeNull());
-      const picked = getPaths(server).length;
+      const picked = getPaths(standIn.server).length;
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-      const after = getPaths(server).slice(before);
-      expect(getPaths(server)).toHaveLength(picked);
+      const after = getPaths(standIn.server).slice(before);
+      expect(getPaths(standIn.server)).toHaveLength(picked);
       expect(after).not.toContain(rental);
       expect(after).not.toContain(`/services/${SEED.services.bicycle}`);
       expect(KeyValueStore.getString('service.id')).toBe(SEED.services.bicycle);

@@ -1,12 +1,18 @@
 import { type NavigationProp } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { type Control, useForm, type UseFormSetValue } from 'react-hook-form';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
 import type { Business } from '@/api/records';
-import { DatePickerCustom, InputCustom, showToast, TextCustom } from '@/components';
+import {
+  DatePickerCustom,
+  InputCustom,
+  type InputCustomProps,
+  showToast,
+  TextCustom,
+} from '@/components';
 import { AddressInput } from '@/components/AddressInput';
 import { COLORS } from '@/core/config';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -38,8 +44,6 @@ export function BusinessProfileForm({
     defaultValues: businessForm(data, adminName ?? ''),
   });
   const [experience, setExperience] = useState(() => experienceDate(data?.experience));
-  const [phoneMatches, setPhoneMatches] = useState(data?.phoneNumber === adminPhone);
-  const [emailMatches, setEmailMatches] = useState(data?.email === adminEmail);
   const [hidden, setHidden] = useState(data?.hideFromSearch ?? false);
   const [, run] = useInFlight();
 
@@ -53,15 +57,6 @@ export function BusinessProfileForm({
       }
     }),
   );
-
-  const togglePhone = () => {
-    if (!phoneMatches) setValue('phoneNumber', adminPhone ?? '');
-    setPhoneMatches(!phoneMatches);
-  };
-  const toggleEmail = () => {
-    if (!emailMatches) setValue('email', adminEmail ?? '');
-    setEmailMatches(!emailMatches);
-  };
 
   return (
     <>
@@ -101,31 +96,25 @@ export function BusinessProfileForm({
             setValue={setValue}
             getValues={getValues}
           />
-          <InputCustom
+          <LoginMatchedField
             control={control}
+            setValue={setValue}
             name="phoneNumber"
-            type={phoneMatches ? 'bordered' : 'normal'}
+            loginValue={adminPhone}
+            matchesAtFirst={data?.phoneNumber === adminPhone}
             placeholder="Введите номер телефона"
             maskType="phone"
-            disabled={phoneMatches}
+            checkText="Номер совпадает с тем, что используется при входе"
           />
-          <CheckRow
-            value={phoneMatches}
-            text="Номер совпадает с тем, что используется при входе"
-            onPress={togglePhone}
-          />
-          <InputCustom
+          <LoginMatchedField
             control={control}
+            setValue={setValue}
             name="email"
-            type={emailMatches ? 'bordered' : 'normal'}
+            loginValue={adminEmail}
+            matchesAtFirst={data?.email === adminEmail}
             placeholder="Введите email"
             autoCapitalize="none"
-            disabled={emailMatches}
-          />
-          <CheckRow
-            value={emailMatches}
-            text="Почта совпадает с той, что используется при входе"
-            onPress={toggleEmail}
+            checkText="Почта совпадает с той, что используется при входе"
           />
         </Group>
         <Group title="Время перерыва">
@@ -167,6 +156,49 @@ export function BusinessProfileForm({
         </Group>
         {bottom}
       </ProfilePage>
+    </>
+  );
+}
+
+interface LoginMatchedFieldProps extends Pick<
+  InputCustomProps<BusinessForm>,
+  'placeholder' | 'maskType' | 'autoCapitalize'
+> {
+  control: Control<BusinessForm>;
+  setValue: UseFormSetValue<BusinessForm>;
+  name: 'phoneNumber' | 'email';
+  /** The administrator's own value, used at sign-in. */
+  loginValue?: string;
+  matchesAtFirst: boolean;
+  checkText: string;
+}
+
+/** A contact field that can follow the sign-in one: ticked, it takes that value and locks. */
+function LoginMatchedField({
+  control,
+  setValue,
+  name,
+  loginValue,
+  matchesAtFirst,
+  checkText,
+  ...field
+}: LoginMatchedFieldProps) {
+  const [matches, setMatches] = useState(matchesAtFirst);
+  const toggle = () => {
+    if (!matches) setValue(name, loginValue ?? '');
+    setMatches(!matches);
+  };
+
+  return (
+    <>
+      <InputCustom
+        control={control}
+        name={name}
+        type={matches ? 'bordered' : 'normal'}
+        disabled={matches}
+        {...field}
+      />
+      <CheckRow value={matches} text={checkText} onPress={toggle} />
     </>
   );
 }

@@ -3,7 +3,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
-import { pointAt, startStandIn as startServer, type DevServer } from '@/test/standIn';
+import { pointAt, startStandIn as startServer, type DevServer, withStandIn } from '@/test/standIn';
 
 export type { DevServer };
 
@@ -21,4 +21,13 @@ export function received(server: DevServer, method: string, requestPath: string)
   return server.requests.filter(
     (r) => r.method === method && r.url.split('?')[0] === `/${requestPath}`,
   );
+}
+
+/** The stand-in for the test file, with the app's `api` signed out before each test. */
+export function withAppStandIn(): { readonly server: DevServer } {
+  const standIn = withStandIn();
+  beforeEach(() => {
+    api.deleteAuthHeader();
+  });
+  return standIn;
 }
