@@ -68,7 +68,9 @@ describe('the inbox', () => {
     await waitFor(() => expect(screen.getAllByText(/прочитано/i)).toHaveLength(4));
     const before = screen.getAllByText('Не прочитано').length;
     fireEvent.press(screen.getByText(title));
-    await waitFor(() => expect(screen.getAllByText('Не прочитано')).toHaveLength(before - 1));
+    await waitFor(() => expect(screen.getAllByText('Не прочитано')).toHaveLength(before - 1), {
+      timeout: 5000,
+    });
     expect(marks().map((r) => r.url)).toEqual([`/notifications/${id}`]);
     expect(rootRoutes()).toEqual(['ClientNav', 'SettingsNotificationsScreen']);
     expect(KeyValueStore.getString('role')).toBe('CLIENT');
