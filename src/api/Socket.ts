@@ -17,7 +17,7 @@ export type { ClientSocket };
 const open = new Set<ClientSocket>();
 
 /** The default connection: opened when the service starts, never listened to or sent on. */
-export let defaultSocket: ClientSocket | undefined;
+let defaultSocket: ClientSocket | undefined;
 let defaultOpened = false;
 
 /** The options of every connection; the token is the one the opener passes. */
@@ -167,7 +167,6 @@ export const s = new Socket();
 /** Closes every connection opened so far, so that none keeps a signed-out user's token. */
 export function disconnectAll(): void {
   for (const socket of [...open]) close(socket);
-  defaultSocket?.disconnect();
   defaultSocket = undefined;
   s.dropped();
 }
