@@ -31,16 +31,16 @@ function readPosition(options: PositionOptions = {}): Promise<Coordinates | null
   });
 }
 
+async function readsPosition(): Promise<boolean> {
+  return (await readPosition()) !== null;
+}
+
 export const location: LocationPort = {
   // A browser prompt at every start would be read as intrusive: only a search asks.
   asksAtStart: false,
   // The browser asks once, as Android does: the permission first, then the position.
   flow: 'android',
-  async requestFineLocationPermission() {
-    return (await readPosition()) !== null;
-  },
-  async requestAuthorization() {
-    return (await readPosition()) !== null;
-  },
+  requestFineLocationPermission: readsPosition,
+  requestAuthorization: readsPosition,
   getCurrentPosition: readPosition,
 };
