@@ -20,10 +20,7 @@ import type {
 } from './types';
 import { WEEK_DAYS } from './types';
 import { seedChats } from './seedChats';
-
-function seedId(kind: string, n: number): string {
-  return `${kind.padEnd(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-}
+import { seedId } from './seedIds';
 
 export const DEMO_PASSWORD = 'Password1';
 

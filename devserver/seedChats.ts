@@ -1,19 +1,17 @@
 // Demo conversations: a long history to scroll, a chat behind a blacklist, one with an account
 // pending deletion, and one whose last message is a photo.
 import type { Db } from './db';
-import type { SEED } from './seed';
+import { moscow, type SEED } from './seed';
+import { seedId } from './seedIds';
 import type { ChatParticipant, MessageRecord, Role } from './types';
-
-const id = (kind: string, n: number) =>
-  `${kind.padEnd(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 const DAY = 24 * 3600 * 1000;
 
 /** Ids of the seeded chat records (they extend the base seed's). */
 export const CHAT_SEED = {
   chats: {
-    secondClientWithSecondBusiness: id('0ca', 4),
-    pendingDeletionWithBusiness: id('0ca', 5),
+    secondClientWithSecondBusiness: seedId('0ca', 4),
+    pendingDeletionWithBusiness: seedId('0ca', 5),
   },
   /** The oldest message of the client's chat with the main business. */
   oldestText: 'Добрый день! Подскажите, пожалуйста, сколько стоит маникюр?',
@@ -55,7 +53,7 @@ function addChat(
   const participants = db.chats.get(chatId)!.participants;
   lines.forEach((line, i) => {
     const message: MessageRecord = {
-      id: id('0ce', firstMessage + i),
+      id: seedId('0ce', firstMessage + i),
       chatId,
       authorId: participants[line.author].id,
       type: line.type ?? 'TEXT',
@@ -68,7 +66,7 @@ function addChat(
 }
 
 const participant = (n: number, participantRole: Role, participantId: string): ChatParticipant => ({
-  id: id('0cb', n),
+  id: seedId('0cb', n),
   participantRole,
   participantId,
   hidden: false,
@@ -76,13 +74,7 @@ const participant = (n: number, participantRole: Role, participantId: string): C
 
 /** Local midnight of the day `days` before today in Moscow, plus `minutes`, as an instant. */
 function moscowDay(days: number, minutes: number): Date {
-  const moscowNow = new Date(Date.now() + 3 * 3600 * 1000);
-  const midnight = Date.UTC(
-    moscowNow.getUTCFullYear(),
-    moscowNow.getUTCMonth(),
-    moscowNow.getUTCDate() - days,
-  );
-  return new Date(midnight - 3 * 3600 * 1000 + minutes * 60000);
+  return new Date(moscow(-days, 0, minutes));
 }
 
 export function seedChats(db: Db, seed: typeof SEED): void {

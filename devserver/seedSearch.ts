@@ -3,13 +3,10 @@
 // blocked the demo client; and a review by the account pending deletion.
 import type { Db } from './db';
 import { SEED } from './seed';
+import { seedId } from './seedIds';
 import { blankService } from './services';
 import type { Address, City, ServiceRecord, ServiceType, WeekDay } from './types';
 import { WEEK_DAYS } from './types';
-
-function searchId(kind: string, n: number): string {
-  return `${kind.padEnd(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-}
 
 const MOSCOW: City = { name: 'Москва', latitude: 55.7558, longitude: 37.6173 };
 const KAZAN: City = { name: 'Казань', latitude: 55.7887, longitude: 49.1221 };
@@ -62,15 +59,15 @@ export const SEARCH_MOSCOW_COUNT = OFFERS.length * 3;
 
 export const SEARCH_SEED = {
   /** The first seeded Moscow business, a manicure studio half a kilometre from the centre. */
-  nearManicure: searchId('5eb', 1),
+  nearManicure: seedId('5eb', 1),
   /** A Moscow business nobody has reviewed. */
-  withoutReviews: searchId('5eb', 2),
+  withoutReviews: seedId('5eb', 2),
   /** The one Kazan business. */
-  kazan: searchId('5eb', 900),
+  kazan: seedId('5eb', 900),
   /** Has blocked client@example.com, so the client never finds it. */
-  blocking: searchId('5eb', 901),
+  blocking: seedId('5eb', 901),
   /** A review by deleted@example.com, the account pending deletion. */
-  reviewByPendingDeletion: searchId('5ee', 900),
+  reviewByPendingDeletion: seedId('5ee', 900),
 } as const;
 
 function pointAt(city: City, km: number, bearing: number): { latitude: number; longitude: number } {
@@ -94,7 +91,7 @@ interface BusinessSpec {
 }
 
 function addBusiness(db: Db, spec: BusinessSpec, createdAt: string): ServiceRecord {
-  const ownerId = searchId('5eu', spec.n);
+  const ownerId = seedId('5eu', spec.n);
   db.users.set(ownerId, {
     id: ownerId,
     firstName: spec.owner,
@@ -111,7 +108,7 @@ function addBusiness(db: Db, spec: BusinessSpec, createdAt: string): ServiceReco
     createdAt,
     updatedAt: createdAt,
   });
-  const businessId = searchId('5eb', spec.n);
+  const businessId = seedId('5eb', spec.n);
   db.businesses.set(businessId, {
     id: businessId,
     ownerId,
@@ -131,7 +128,7 @@ function addBusiness(db: Db, spec: BusinessSpec, createdAt: string): ServiceReco
   });
   const categoryId = SEED.categories[spec.offer.category];
   const serviceType: ServiceType = db.systemCategories.get(categoryId)!.serviceType;
-  const folderId = searchId('5ef', spec.n);
+  const folderId = seedId('5ef', spec.n);
   db.folders.set(folderId, {
     id: folderId,
     businessId,
@@ -140,7 +137,7 @@ function addBusiness(db: Db, spec: BusinessSpec, createdAt: string): ServiceReco
     isActive: true,
     isDeleted: false,
   });
-  const businessCategoryId = searchId('5ec', spec.n);
+  const businessCategoryId = seedId('5ec', spec.n);
   const businessCategory = {
     id: businessCategoryId,
     businessId,
@@ -153,13 +150,13 @@ function addBusiness(db: Db, spec: BusinessSpec, createdAt: string): ServiceReco
   db.businessCategories.set(businessCategoryId, businessCategory);
   const point = pointAt(spec.city, spec.km, spec.bearing);
   const address: Address = {
-    id: searchId('5ea', spec.n),
+    id: seedId('5ea', spec.n),
     city: spec.city.name,
     address: `г ${spec.city.name}, ${spec.km} км от центра`,
     ...point,
   };
   const service: ServiceRecord = {
-    ...blankService(searchId('5es', spec.n), businessCategory, createdAt),
+    ...blankService(seedId('5es', spec.n), businessCategory, createdAt),
     objectId: SEED.serviceObjects[spec.offer.object],
     name: spec.offer.label,
     description: `${spec.offer.label}: ${spec.owner}`,
@@ -186,10 +183,10 @@ function addReview(
   message: string,
   daysAgo: number,
 ): void {
-  const id = searchId('5ee', n);
+  const id = seedId('5ee', n);
   db.reviews.set(id, {
     id,
-    requestId: searchId('5ed', n),
+    requestId: seedId('5ed', n),
     role: 'CLIENT',
     authorUserId,
     authorBusinessId: null,
