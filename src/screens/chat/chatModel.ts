@@ -1,4 +1,11 @@
-import type { Business, Chat, ChatCompanion, Profile, Role } from '@/api/records';
+import {
+  type Business,
+  type Chat,
+  type ChatCompanion,
+  isRole,
+  type Profile,
+  type Role,
+} from '@/api/records';
 import { DELETED_ACCOUNT_NAME } from '@/components/Comment';
 import { SUPPORT_ID } from '@/core/config';
 
@@ -7,9 +14,6 @@ export type Companion = ChatCompanion & {
   blacklistedUsers?: string[];
   blacklistedBusinesses?: string[];
 };
-
-const isRole = (value: unknown): value is Role =>
-  value === 'CLIENT' || value === 'BUSINESS' || value === 'ADMIN';
 
 /** "ADMIN" when the route says so; otherwise the stored role. */
 export function viewerRoleOf(myRole: unknown, storedRole: string | undefined): Role {
