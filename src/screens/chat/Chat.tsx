@@ -12,7 +12,6 @@ import type {
   ChatMessage,
   FavouriteClient,
   Profile,
-  Review,
 } from '@/api/records';
 import { type ClientSocket, s } from '@/api/Socket';
 import { Loader } from '@/components/Loader';
@@ -21,6 +20,7 @@ import { KeyValueStore } from '@/core/KeyValueStore';
 import { STORE_KEYS } from '@/core/storeKeys';
 import type { RootStackParamList } from '@/navigation/routes';
 import { pickers } from '@/platform/pickers';
+import { useClientReviews } from '@/screens/settings/ClientCard';
 import { log } from '@/utils/log';
 
 import { ChatBottomBar } from './ChatBottomBar';
@@ -89,7 +89,6 @@ export function Chat({ navigation, route }: Props) {
   const [text, setText] = useState('');
   const [blacklist, setBlacklist] = useState<string[]>([]);
   const [favourites, setFavourites] = useState<FavouriteClient[]>([]);
-  const [reviews, setReviews] = useState<Review[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const alive = useRef(true);
@@ -97,6 +96,8 @@ export function Chat({ navigation, route }: Props) {
   const openRef = useRef<Opened | null>(null);
   // The connection the room was joined on, and how to leave it again.
   const joined = useRef<{ socket: ClientSocket; leave: () => void } | null>(null);
+
+  const reviews = useClientReviews(viewerRole, companion?.id);
 
   const messages = useMemo(() => flatten(history), [history]);
   const companionName = companion?.name || companion?.firstName || '';
@@ -201,7 +202,7 @@ export function Chat({ navigation, route }: Props) {
         setOpen(state);
         setCompanion(other);
         setHistory(opened(Array.isArray(reply.messages) ? reply.messages : []));
-        if (viewerRole === 'BUSINESS' && other?.id) loadForCard(other.id);
+        if (viewerRole === 'BUSINESS' && other?.id) loadFavourites();
         if (focused.current) join(currentSocket(), false);
       } catch (error) {
         log('chat opening failed', errorText(error));
@@ -212,15 +213,11 @@ export function Chat({ navigation, route }: Props) {
         if (alive.current) setLoading(false);
       }
     };
-    const loadForCard = (id: string) => {
+    const loadFavourites = () => {
       api
         .getFavouriteClients()
         .then((reply) => alive.current && setFavourites(reply?.data ?? []))
         .catch(() => alive.current && showToast('error', 'Ошибка при получении списка избранных'));
-      api
-        .getUserReviews(id)
-        .then((reply) => alive.current && setReviews(Array.isArray(reply) ? reply : []))
-        .catch((error) => log('reviews failed', errorText(error)));
     };
     void initChat();
     return () => {

@@ -1,7 +1,8 @@
 import type { ChatListItem, MessageType, Role } from '@/api/records';
+import { DELETED_ACCOUNT_NAME } from '@/components/Comment';
 import { SUPPORT_ID } from '@/core/config';
 
-import { DELETED_NAME, isDeletedAccount } from './chatModel';
+import { isDeletedAccount } from './chatModel';
 
 export type MessageMarker = 'new' | 'read' | 'unread';
 
@@ -42,7 +43,7 @@ export function chatRowValues(item: ChatListItem): ChatRowValues {
   return {
     key: item.chat.id,
     avatar: deleted ? '' : companion.logoUrl || companion.avatarUrl || '',
-    name: deleted ? DELETED_NAME : companion.name || companion.firstName || '',
+    name: deleted ? DELETED_ACCOUNT_NAME : companion.name || companion.firstName || '',
     lastMessage: last?.text || '',
     lastMessageTime: last?.createdAt ? new Date(last.createdAt) : '',
     lastMessageType: last?.type ?? 'TEXT',

@@ -1,4 +1,12 @@
-import type { Business, Chat, ChatCompanion, Profile, Role } from '@/api/records';
+import {
+  type Business,
+  type Chat,
+  type ChatCompanion,
+  isRole,
+  type Profile,
+  type Role,
+} from '@/api/records';
+import { DELETED_ACCOUNT_NAME } from '@/components/Comment';
 import { SUPPORT_ID } from '@/core/config';
 
 /** The other party as the chat opening gives it, with the blacklist of its kind. */
@@ -6,11 +14,6 @@ export type Companion = ChatCompanion & {
   blacklistedUsers?: string[];
   blacklistedBusinesses?: string[];
 };
-
-export const DELETED_NAME = 'Аккаунт удалён';
-
-const isRole = (value: unknown): value is Role =>
-  value === 'CLIENT' || value === 'BUSINESS' || value === 'ADMIN';
 
 /** "ADMIN" when the route says so; otherwise the stored role. */
 export function viewerRoleOf(myRole: unknown, storedRole: string | undefined): Role {
@@ -45,7 +48,7 @@ export function isDeletedAccount(record: { isDeleted?: string } | null | undefin
 
 export function headerName(companion: Companion | null): string {
   if (!companion) return '';
-  if (isDeletedAccount(companion)) return DELETED_NAME;
+  if (isDeletedAccount(companion)) return DELETED_ACCOUNT_NAME;
   return companion.name || companion.firstName || '';
 }
 
