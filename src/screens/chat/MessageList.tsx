@@ -122,7 +122,6 @@ export function MessageList({
           type={item.message.type}
           companionName={companionName}
         />
-        {item.dateLine ? <TextCustom value={item.dateLine} stylesCustom={styles.dateLine} /> : null}
       </View>
     ),
     [companionName],
