@@ -78,8 +78,9 @@ const SETTLE_MS = 400;
 /**
  * The app's one bottom sheet, for every screen: request, booking, type and companion sheets alike.
  * It is dragged by its handle (a `scroll` sheet by its content too) and closes when pulled down;
- * a tap on the handle, Android's back and leaving its screen close it too. Its content exists only while it is open, so each opening starts afresh from what
- * the screen passes. Fields inside take `isBottomSheet`, so that the sheet rises with the keyboard.
+ * a tap on the handle, Android's back and leaving its screen close it too. Its content exists
+ * only while it is open, so each opening starts afresh from what the screen passes. Fields inside
+ * take `isBottomSheet`, so that the sheet rises with the keyboard.
  *
  *   const sheet = useRef<SheetHandle>(null);
  *   <AppSheet name="requestInfo" visible={open} onClose={() => setOpen(false)}

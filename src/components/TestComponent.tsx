@@ -33,7 +33,6 @@ export interface TestComponentProps {
   navigation: NativeStackNavigationProp<RootStackParamList>;
 }
 
-/** The developer's gallery of the kit; no navigator registers it. */
 const SAMPLE_MESSAGE = 'Hello there! How are you? How are you? How are you? How are you?';
 const SAMPLE_TIME = '2024-04-17T08:55:57.371Z';
 const CHAT_ROWS = [
@@ -59,6 +58,7 @@ const CHAT_ROWS = [
   { name: 'Ольга', messageStatus: 'null' },
 ];
 
+/** The developer's gallery of the kit; no navigator registers it. */
 export function TestComponent({ navigation }: TestComponentProps) {
   const { control } = useForm<GalleryForm>();
   const [bottomModal, setBottomModal] = useState(false);

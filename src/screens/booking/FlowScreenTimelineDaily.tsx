@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppointmentPlace, BusinessService, NewAddress } from '@/api/records';
@@ -11,7 +11,7 @@ import { DAY_GAP_MS, isPastDate } from './monthPages';
 import { dayPageLoader } from './pageLoaders';
 import { RangeBookingSheet } from './RangeBookingSheet';
 import { useChosenRun } from './useChosenRun';
-import { useMonthPages } from './useMonthPages';
+import { useServicePages } from './useMonthPages';
 
 export interface FlowScreenTimelineDailyProps extends StepProps {
   serviceData?: BusinessService;
@@ -48,11 +48,7 @@ export function FlowScreenTimelineDaily({
   const inSheet = isFilter || (mode === 'VIEW' && role === 'BUSINESS');
   const [today] = useState(() => new Date());
   const serviceId = isFilter ? undefined : serviceData?.id;
-  const loadPage = useMemo(() => dayPageLoader(serviceId, role), [serviceId, role]);
-  const { entries, loading, onEndReached } = useMonthPages(
-    { year: today.getFullYear(), month: today.getMonth() },
-    loadPage,
-  );
+  const { entries, loading, onEndReached } = useServicePages(dayPageLoader, serviceId, role, today);
   const { chosen, refused, press, refuse } = useChosenRun(DAY_GAP_MS, DAILY_TEXTS.gap);
   const [sheetOpen, setSheetOpen] = useState(false);
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppointmentPlace, BusinessService, NewAddress } from '@/api/records';
@@ -11,7 +11,7 @@ import { MONTH_GAP_MS, monthKey } from './monthPages';
 import { monthPageLoader } from './pageLoaders';
 import { RangeBookingSheet } from './RangeBookingSheet';
 import { useChosenRun } from './useChosenRun';
-import { useMonthPages } from './useMonthPages';
+import { useServicePages } from './useMonthPages';
 
 export interface FlowScreenTimelineMonthlyProps extends StepProps {
   serviceData?: BusinessService;
@@ -41,10 +41,11 @@ export function FlowScreenTimelineMonthly({
   const isBusiness = mode === 'VIEW' && role === 'BUSINESS';
   const [today] = useState(() => new Date());
   const serviceId = serviceData?.id;
-  const loadPage = useMemo(() => monthPageLoader(serviceId, role), [serviceId, role]);
-  const { entries, loading, onEndReached } = useMonthPages(
-    { year: today.getFullYear(), month: today.getMonth() },
-    loadPage,
+  const { entries, loading, onEndReached } = useServicePages(
+    monthPageLoader,
+    serviceId,
+    role,
+    today,
   );
   const { chosen, refused, press } = useChosenRun(MONTH_GAP_MS, MONTHLY_GAP_TEXT);
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -1,37 +1,21 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BusinessService, Role } from '@/api/records';
+import type { BusinessService } from '@/api/records';
 import { Header, Loader, type ToggleKey } from '@/components';
 import type { StepProps } from '@/screens/catalogue/steps/stepProps';
 
 import { toggleStep } from './bookingSteps';
 import { MonthCalendarList } from './MonthLists';
-import { type MonthEntry, pickerDay, type YearMonth } from './monthPages';
+import { pickerDay } from './monthPages';
 import { dayPageLoader } from './pageLoaders';
-import { useMonthPages } from './useMonthPages';
-
-type PageLoader<T> = (from: YearMonth) => Promise<MonthEntry<T>[]>;
+import { useServicePages } from './useMonthPages';
 
 export interface PickerProps extends StepProps {
   serviceData?: BusinessService;
   /** The hourly timeline's day. */
   today: Date;
   setToday: (day: Date) => void;
-}
-
-/**
- * The picker's pages of the service's bookings, from the month of the hourly timeline's day when
- * the picker opened.
- */
-export function usePickerPages<T>(
-  pageLoader: (serviceId: string | undefined, role: Role) => PageLoader<T>,
-  { serviceData, role, today }: Pick<PickerProps, 'serviceData' | 'role' | 'today'>,
-) {
-  const [first] = useState(() => ({ year: today.getFullYear(), month: today.getMonth() }));
-  const serviceId = serviceData?.id;
-  const loadPage = useMemo(() => pageLoader(serviceId, role), [pageLoader, serviceId, role]);
-  return useMonthPages(first, loadPage);
 }
 
 /** Month calendars with the booked days marked; a tapped day becomes the hourly timeline's. */
@@ -42,11 +26,12 @@ export function FlowScreenTimelineSelectDay({
   setToday,
   setFlowStep,
 }: PickerProps) {
-  const { entries, loading, onEndReached } = usePickerPages(dayPageLoader, {
-    serviceData,
+  const { entries, loading, onEndReached } = useServicePages(
+    dayPageLoader,
+    serviceData?.id,
     role,
     today,
-  });
+  );
 
   // Every day takes the tap, past and booked days too.
   const toggleDate = useCallback(

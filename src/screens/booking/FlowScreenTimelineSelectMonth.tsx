@@ -1,7 +1,8 @@
-import { type PickerProps, PickerScreen, usePickerPages } from './FlowScreenTimelineSelectDay';
+import { type PickerProps, PickerScreen } from './FlowScreenTimelineSelectDay';
 import { MonthTileList } from './MonthLists';
 import type { YearMonth } from './monthPages';
 import { monthPageLoader } from './pageLoaders';
+import { useServicePages } from './useMonthPages';
 
 /** Month tiles with the booked months dimmed; a tapped month opens the day picker on it. */
 export function FlowScreenTimelineSelectMonth({
@@ -11,11 +12,12 @@ export function FlowScreenTimelineSelectMonth({
   setToday,
   setFlowStep,
 }: PickerProps) {
-  const { entries, loading, onEndReached } = usePickerPages(monthPageLoader, {
-    serviceData,
+  const { entries, loading, onEndReached } = useServicePages(
+    monthPageLoader,
+    serviceData?.id,
     role,
     today,
-  });
+  );
 
   // Booked and past months take the tap too.
   const toggleMonth = (entry: YearMonth) => {

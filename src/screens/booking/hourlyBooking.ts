@@ -36,10 +36,8 @@ export type BookedService = Pick<
   | 'business'
 >;
 
-/** "1ч. 30мин." for 90 minutes. */
-export function calculateAvgDurationText(minutes: number): string {
-  return `${Math.floor(minutes / 60)}ч. ${minutes % 60}мин.`;
-}
+/** "1ч. 30мин." for 90 minutes: the time picker's own duration text. */
+export { durationText as calculateAvgDurationText } from '@/components/timePickerModel';
 
 const positive = (value: number | '' | undefined | null): value is number =>
   typeof value === 'number' && value > 0;

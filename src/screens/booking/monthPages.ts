@@ -2,6 +2,8 @@
 // the next page, the keys of chosen days and months with their run rules, and what a run books.
 // Pure, on the device's local clock; shared by every screen that pages months.
 
+import { dateText } from './hourlyBooking';
+
 /** One month of a calendar list: its year, its index (0 for January) and its marks. */
 export interface MonthEntry<T> {
   year: number;
@@ -163,21 +165,18 @@ export function monthlyBooking(
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ru = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
-
 /** "Дата записи": the first chosen date, and " - " the last when there are more. */
 export function dayRangeText(days: readonly string[]): string {
   if (days.length === 0) return '';
-  const first = ru(chosenDate(days[0]));
-  return days.length > 1 ? `${first} - ${ru(chosenDate(days[days.length - 1]))}` : first;
+  const first = dateText(chosenDate(days[0]));
+  return days.length > 1 ? `${first} - ${dateText(chosenDate(days[days.length - 1]))}` : first;
 }
 
 /** "Время записи" of months: the first 1st, and " - " the last month's last day when more. */
 export function monthRangeText(months: readonly string[]): string {
   if (months.length === 0) return '';
-  const first = ru(new Date(months[0]));
-  return months.length > 1 ? `${first} - ${ru(lastDayOf(months[months.length - 1]))}` : first;
+  const first = dateText(new Date(months[0]));
+  return months.length > 1 ? `${first} - ${dateText(lastDayOf(months[months.length - 1]))}` : first;
 }
 
 /**

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorText } from '@/api/HttpClient';
+import type { Role } from '@/api/records';
 import { showToast } from '@/components';
 
 import { appendPage, type MonthEntry, nextPageMonth, type YearMonth } from './monthPages';
@@ -60,4 +61,18 @@ export function useMonthPages<T>(
   }, [fetchPage]);
 
   return { entries, loading: entries.length === 0, onEndReached };
+}
+
+type PageLoader<T> = (from: YearMonth) => Promise<MonthEntry<T>[]>;
+
+/** A service's pages, from the month of `today` as it was when the list first drew. */
+export function useServicePages<T>(
+  pageLoader: (serviceId: string | undefined, role: Role) => PageLoader<T>,
+  serviceId: string | undefined,
+  role: Role,
+  today: Date,
+): MonthPages<T> {
+  const [first] = useState(() => ({ year: today.getFullYear(), month: today.getMonth() }));
+  const loadPage = useMemo(() => pageLoader(serviceId, role), [pageLoader, serviceId, role]);
+  return useMonthPages(first, loadPage);
 }
