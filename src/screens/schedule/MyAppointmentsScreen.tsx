@@ -15,7 +15,6 @@ import {
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
 import {
-  isRole,
   type BusinessService,
   type FavouriteClient,
   type Profile,
@@ -33,6 +32,7 @@ import { KeyValueStore } from '@/core/KeyValueStore';
 import { STORE_KEYS } from '@/core/storeKeys';
 import { KeyPicture, SpecialistPicture } from '@/screens/catalogue/cataloguePictures';
 import { favouritesOf } from '@/screens/settings/clientCardModel';
+import { storedRole } from '@/screens/settings/storedRole';
 import { log } from '@/utils/log';
 
 import { AppointmentRow } from './AppointmentRow';
@@ -62,10 +62,7 @@ type Props = BottomTabScreenProps<ParamListBase> & {
   route: { params?: AppointmentsRouteParams };
 };
 
-function storedRole(): Role {
-  const role = KeyValueStore.getString(STORE_KEYS.role);
-  return isRole(role) ? role : 'CLIENT';
-}
+const roleOrClient = (): Role => storedRole() ?? 'CLIENT';
 
 function validDate(text: string | undefined | null): Date | null {
   if (!text) return null;
@@ -83,7 +80,7 @@ const EMPTY_LIST: ListState = { rows: [], items: [], ended: false };
 
 export function MyAppointmentsScreen({ navigation, route }: Props) {
   const params = route.params;
-  const [role] = useState(storedRole);
+  const [role] = useState(roleOrClient);
   const [past, setPast] = useState(false);
   const [heldDay, setHeldDay] = useState<Date>(
     () =>

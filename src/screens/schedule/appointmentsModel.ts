@@ -8,6 +8,7 @@ import type {
   ServiceType,
 } from '@/api/records';
 import { WEEK_DAYS_RU } from '@/core/weekDays';
+import { clockText, dateText } from '@/screens/booking/hourlyBooking';
 
 export const PAGE_SIZE = 20;
 
@@ -109,18 +110,6 @@ export function narrowRequest(request: ServiceRequest): ServiceRequest {
 
 export function isDeletedAccount(isDeleted: string | undefined): boolean {
   return isDeleted === 'TRUE' || isDeleted === 'PENDING';
-}
-
-const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** DD.MM.YYYY on the local clock, as the "ru" locale writes it. */
-export function dateText(instant: Date): string {
-  return `${pad(instant.getDate())}.${pad(instant.getMonth() + 1)}.${instant.getFullYear()}`;
-}
-
-/** HH:MM on the local 24-hour clock. */
-export function clockText(instant: Date): string {
-  return `${pad(instant.getHours())}:${pad(instant.getMinutes())}`;
 }
 
 export function headingText(instant: Date): string {

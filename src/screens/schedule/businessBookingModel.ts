@@ -3,9 +3,6 @@
 import type { BusinessService, ServiceType } from '@/api/records';
 import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
 
-/** How long after a change of step the sheet snaps to fit the new content. */
-export const STEP_SNAP_DELAY_MS = 200;
-
 /** The first step, and the one a close returns to. */
 export function firstBusinessStep(
   initialServiceType: ServiceType | '' | undefined,

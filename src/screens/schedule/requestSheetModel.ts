@@ -1,14 +1,9 @@
 // What the request sheet computes from one request: its length, total, badge, place and time.
 import type { AppointmentPlace, Role, ServiceRequest } from '@/api/records';
 
-import {
-  BADGE_COLORS,
-  type Badge,
-  clockText,
-  dateText,
-  isDeletedAccount,
-  pendingText,
-} from './appointmentsModel';
+import { clockText, dateText } from '@/screens/booking/hourlyBooking';
+
+import { BADGE_COLORS, type Badge, isDeletedAccount, pendingText } from './appointmentsModel';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;

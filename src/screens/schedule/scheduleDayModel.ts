@@ -10,6 +10,7 @@ import type {
   ServiceRequest,
   ServiceType,
 } from '@/api/records';
+import { clockText } from '@/screens/booking/hourlyBooking';
 
 /** The business's daily break as an entry of the day list. */
 export interface BreakEntry {
@@ -386,8 +387,6 @@ export function buildTimeBlocks(
 
 /** The text of a block's time range; a free block's end at midnight reads "24:00". */
 export function blockTimeRange(block: Pick<TimeBlock, 'state' | 'from' | 'to'>): string {
-  const clock = (date: Date) =>
-    `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-  const end = clock(block.to);
-  return `${clock(block.from)} - ${block.state === 0 && end === '00:00' ? '24:00' : end}`;
+  const end = clockText(block.to);
+  return `${clockText(block.from)} - ${block.state === 0 && end === '00:00' ? '24:00' : end}`;
 }

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { SheetHandle } from '@/components/AppSheet';
-
-import { STEP_SNAP_DELAY_MS } from './businessBookingModel';
+import { SNAP_DELAY_MS } from '@/screens/booking/bookingSheet';
 
 /**
  * The booking sheet's handle and its snaps: 200 ms after every change of `step`, the first
@@ -29,7 +28,7 @@ export function useBookingSheet(step: string) {
   );
 
   useEffect(() => {
-    setTimeout(() => handleRef.current.snapToIndex(0), STEP_SNAP_DELAY_MS);
+    setTimeout(() => handleRef.current.snapToIndex(0), SNAP_DELAY_MS);
   }, [step, handleRef]);
 
   return { sheet, handleRef };

@@ -1,8 +1,5 @@
-import type { DeletionState, FavouriteBusiness, FavouriteClient, Role } from '@/api/records';
-
-function isDeleted(state: DeletionState | undefined): boolean {
-  return state === 'PENDING' || state === 'TRUE';
-}
+import type { FavouriteBusiness, FavouriteClient, Role } from '@/api/records';
+import { isDeletedAccount } from '@/screens/schedule/appointmentsModel';
 
 /** The list a role keeps: favourite clients for a business, businesses for a client, none else. */
 export type FavouritesKind = 'clients' | 'businesses' | 'none';
@@ -14,11 +11,11 @@ export function favouritesKind(role: Role | undefined): FavouritesKind {
 }
 
 export function shownClients(list: FavouriteClient[]): FavouriteClient[] {
-  return list.filter((entry) => !isDeleted(entry.user?.isDeleted));
+  return list.filter((entry) => !isDeletedAccount(entry.user?.isDeleted));
 }
 
 export function shownBusinesses(list: FavouriteBusiness[]): FavouriteBusiness[] {
-  return list.filter((entry) => entry.business && !isDeleted(entry.business.isDeleted));
+  return list.filter((entry) => entry.business && !isDeletedAccount(entry.business.isDeleted));
 }
 
 export function clientName(entry: FavouriteClient): string {

@@ -1,4 +1,4 @@
-import type { InboxNotification, Role } from '@/api/records';
+import { isRole, type InboxNotification, type Role } from '@/api/records';
 import type { ShellParams } from '@/navigation/routes';
 
 export interface InboxTarget {
@@ -6,8 +6,6 @@ export interface InboxTarget {
   route: 'ClientNav' | 'BusinessNav';
   params: ShellParams;
 }
-
-const ROLES: readonly Role[] = ['CLIENT', 'BUSINESS', 'ADMIN'];
 
 /**
  * Where a tap on an entry leads: only the first button counts, and only its two request actions
@@ -17,7 +15,7 @@ export function inboxTarget(entry: InboxNotification): InboxTarget | null {
   const payload = entry.payload ?? {};
   const action = payload.buttons?.[0]?.pressAction?.id;
   const role = payload.recipientRole;
-  if (!role || !ROLES.includes(role)) return null;
+  if (!isRole(role)) return null;
   if (action !== 'viewServiceRequest' && action !== 'viewRequests') return null;
   const route = role === 'BUSINESS' ? 'BusinessNav' : 'ClientNav';
   const params: ShellParams =

@@ -25,6 +25,8 @@ import { PhonePicture } from '@/screens/settings/clientCardPictures';
 import { favouritesOf } from '@/screens/settings/clientCardModel';
 import { useInFlight } from '@/utils/useInFlight';
 
+import { isDeletedAccount } from '../appointmentsModel';
+
 import {
   BREAK_REFUSAL,
   type Booking,
@@ -58,8 +60,6 @@ export interface FlowScreenApppointmentConfirmationProps extends StepProps {
   businessData?: Business;
   bottomSheetModalRef?: { current: SheetHandle | null };
 }
-
-const isGone = (state: string | undefined) => state === 'TRUE' || state === 'PENDING';
 
 /** The summary of the business's booking, which creates it; the client's card opens from it. */
 export function FlowScreenApppointmentConfirmation(props: FlowScreenApppointmentConfirmationProps) {
@@ -138,7 +138,7 @@ export function FlowScreenApppointmentConfirmation(props: FlowScreenApppointment
     );
   }
 
-  const deleted = isGone(account?.isDeleted);
+  const deleted = isDeletedAccount(account?.isDeleted);
   const name = deleted ? DELETED_ACCOUNT_NAME : account ? account.firstName : clientData.firstName;
   const phone = (account ? account.phoneNumber : clientData.phoneNumber) ?? '';
   const picture = !deleted && account?.avatarUrl ? fileUrl(account.avatarUrl) : null;
