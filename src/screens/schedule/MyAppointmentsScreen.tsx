@@ -35,6 +35,7 @@ import { favouritesOf } from '@/screens/settings/clientCardModel';
 import { storedRole } from '@/screens/settings/storedRole';
 import { log } from '@/utils/log';
 
+import { readDay } from './scheduleScreenModel';
 import { AppointmentRow } from './AppointmentRow';
 import {
   fullDayLabel,
@@ -64,12 +65,6 @@ type Props = BottomTabScreenProps<ParamListBase> & {
 
 const roleOrClient = (): Role => storedRole() ?? 'CLIENT';
 
-function validDate(text: string | undefined | null): Date | null {
-  if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 interface ListState {
   rows: ServiceRequest[];
   items: ListItem[];
@@ -84,9 +79,7 @@ export function MyAppointmentsScreen({ navigation, route }: Props) {
   const [past, setPast] = useState(false);
   const [heldDay, setHeldDay] = useState<Date>(
     () =>
-      validDate(params?.today) ??
-      validDate(KeyValueStore.getString(STORE_KEYS.today)) ??
-      new Date(),
+      readDay(params?.today) ?? readDay(KeyValueStore.getString(STORE_KEYS.today)) ?? new Date(),
   );
   const [serviceType, setServiceType] = useState<ServiceType | ''>('');
   const [serviceId, setServiceId] = useState(

@@ -37,8 +37,8 @@ function isServiceType(value: unknown): value is ServiceType {
   return value === 'SPECIALIST' || value === 'RENTAL';
 }
 
-/** The stored day, or nothing when it does not read as a date. */
-export function readStoredDay(text: string | undefined): Date | undefined {
+/** A day handed over or stored as ISO text, or nothing when it does not read as a date. */
+export function readDay(text: string | null | undefined): Date | undefined {
   if (!text) return undefined;
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? undefined : date;
@@ -56,7 +56,7 @@ export function scheduleStart(
     serviceType:
       (isServiceType(params?.serviceType) && params?.serviceType) || storedType || 'SPECIALIST',
     serviceId: params?.serviceId || stored.serviceId || '',
-    today: readStoredDay(stored.today) ?? now,
+    today: readDay(stored.today) ?? now,
   };
 }
 
