@@ -6,6 +6,7 @@ import { SEED } from '../../devserver/seed';
 import { type DevServerOptions, startDevServer } from '../../devserver/server';
 
 import { launchBrowser } from './browser';
+import { watchPageErrors } from './pageErrors';
 
 type DevServer = Awaited<ReturnType<typeof startDevServer>>;
 
@@ -82,6 +83,7 @@ export async function openApp(
     })();`);
   }
   if (options.initScript) await context.addInitScript(options.initScript);
+  watchPageErrors(context);
   const page = await context.newPage();
   await page.goto(app.url + (options.path ?? ''));
   return { page, context };
