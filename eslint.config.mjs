@@ -1,6 +1,11 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Metro does not tree-shake: the locale index would bundle all of date-fns' locales.
+const restrictedPaths = [
+  { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/ru'." },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '*.config.js', 'jest/*.js'] },
   ...tseslint.configs.recommended,
@@ -15,6 +20,7 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': 'error',
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
     },
   },
   // Imports run one way: screens → navigation and components → api → core. Only the entry
@@ -43,12 +49,14 @@ export default tseslint.config(
   ].map(([folder, patterns]) => ({
     files: [folder],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns }] },
   })),
   // The developer gallery is a screen of its own: it also shows the chat list's rows.
   {
     files: ['src/components/TestComponent.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/app/*'] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: ['@/app/*'] }],
+    },
   },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**'],

@@ -1,6 +1,7 @@
 // Turns the Lato weights the kit uses from the lato-font package's WOFF files into the TrueType
-// files under assets/fonts/ (phones load TrueType), with the font licence beside them. Run it once
-// after the package changes: `node scripts/lato-ttf.mjs`.
+// files under assets/fonts/ (phones load TrueType), copies the package's WOFF2 of the same faces
+// beside them (the web loads those: a quarter of the bytes), and writes the font licence. Run it
+// once after the package changes: `node scripts/lato-ttf.mjs`.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -117,7 +118,9 @@ let sample;
 for (const [name, dir] of Object.entries(WEIGHTS)) {
   const sfnt = woffToSfnt(readFileSync(path.join(root, 'fonts', dir, `${dir}.woff`)));
   writeFileSync(path.join(out, `${name}.ttf`), sfnt);
+  const woff2 = readFileSync(path.join(root, 'fonts', dir, `${dir}.woff2`));
+  writeFileSync(path.join(out, `${name}.woff2`), woff2);
   sample ??= sfnt;
-  console.log(`${name}.ttf: ${sfnt.length} bytes`);
+  console.log(`${name}: ${sfnt.length} bytes TrueType, ${woff2.length} bytes WOFF2`);
 }
 writeFileSync(path.join(out, 'OFL.txt'), licence(sample));

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { ru } from 'date-fns/locale';
+import { ru } from 'date-fns/locale/ru';
 
 import type { ServiceType } from '@/api/records';
 import { stripDate } from '@/components/calendars/calendarModel';
