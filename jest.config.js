@@ -5,6 +5,8 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // Screens and the stand-in over real HTTP: a busy machine makes the longest walks slow.
   testTimeout: 20000,
+  // The start-up benchmark's blank app is a project of its own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/'],
   projects: [
     {
       displayName: 'app',
