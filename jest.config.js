@@ -5,11 +5,11 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // Screens and the stand-in over real HTTP: a busy machine makes the longest walks slow.
   testTimeout: 20000,
-  // The start-up benchmark's blank app is a project of its own.
-  modulePathIgnorePatterns: ['<rootDir>/bench/'],
   projects: [
     {
       displayName: 'app',
+      // The start-up benchmark's blank app is a project of its own.
+      modulePathIgnorePatterns: ['<rootDir>/bench/'],
       restoreMocks: true,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
@@ -22,6 +22,7 @@ module.exports = {
     },
     {
       displayName: 'devserver',
+      modulePathIgnorePatterns: ['<rootDir>/bench/'],
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       // A few server libraries ship only ES modules.
