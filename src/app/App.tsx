@@ -7,29 +7,24 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { setForcedSignOutHandler } from '@/api/HttpClient';
 import { isRole, type Role } from '@/api/records';
 import { useKitFonts } from '@/components/useKitFonts';
 import { ConfirmHost } from '@/navigation/ConfirmHost';
-import { listenForLinks, openLaunchLink } from '@/navigation/manageLinks';
-import { navigationRef, resetToLogin } from '@/navigation/navigationRef';
-import * as Other from '@/navigation/otherScreens';
+import { LazyScreens as Screens, ScreenSuspense } from '@/navigation/lazyScreen';
+import { navigationRef } from '@/navigation/navigationRef';
+import { preloadRoute } from '@/navigation/preloadRoute';
 import type { RootStackParamList } from '@/navigation/routes';
-import * as Screens from '@/navigation/ScreenRegistry';
-import { BusinessNav, ClientNav } from '@/navigation/shells';
+// A new user's first screen comes with the app itself: a fresh start fetches nothing more.
+import { Onboarding } from '@/screens/accounts/Onboarding';
 
 import { chooseInitialRoute } from './initialRoute';
 import { KeyValueStore } from '@/core/KeyValueStore';
-import { getGeoLocation } from './location';
-import { listenForegroundMessages, setUpNotificationsService } from './pushNotifications';
 import { STORE_KEYS } from '@/core/storeKeys';
 import { toastConfig, toastTopOffset } from './toastConfig';
 
 export { navigationRef };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-setForcedSignOutHandler(resetToLogin);
 
 function storedRole(): Role | undefined {
   const role = KeyValueStore.getString(STORE_KEYS.role);
@@ -39,20 +34,24 @@ function storedRole(): Role | undefined {
 export default function App() {
   const [userRole, setUserRole] = useState<Role | undefined>(storedRole);
   // Chosen once: later changes of the role or the store never move the first screen.
-  const [initialRoute] = useState(() =>
-    chooseInitialRoute(KeyValueStore.getString(STORE_KEYS.role)),
-  );
+  const [initialRoute] = useState(() => {
+    const route = chooseInitialRoute(KeyValueStore.getString(STORE_KEYS.role));
+    preloadRoute(route);
+    return route;
+  });
 
-  useEffect(() => listenForegroundMessages(), []);
-
+  // The services come in a chunk of their own, after the first screen is drawn: a new user's
+  // first screen needs none of them.
   useEffect(() => {
-    void setUpNotificationsService(setUserRole);
-    listenForLinks(navigationRef, setUserRole);
-    openLaunchLink(navigationRef, setUserRole);
-  }, []);
-
-  useEffect(() => {
-    if (KeyValueStore.getString(STORE_KEYS.role) === 'BUSINESS') void getGeoLocation();
+    let live = true;
+    let stop: (() => void) | undefined;
+    void import('./startServices').then((services) => {
+      if (live) stop = services.startServices(setUserRole);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, []);
 
   const [fontsLoaded, fontError] = useKitFonts();
@@ -66,20 +65,28 @@ export default function App() {
         <NavigationContainer ref={navigationRef}>
           <BottomSheetModalProvider>
             <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Onboarding" component={Screens.Onboarding} />
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
+            >
+              <Stack.Screen name="Onboarding" component={Onboarding} />
               <Stack.Screen name="LoginScreen" component={Screens.LoginScreen} />
               <Stack.Screen name="ChatListScreen" component={Screens.ChatListScreen} />
               <Stack.Screen name="Auth" component={Screens.Auth} />
               <Stack.Screen name="ServiceCreate" component={Screens.ServiceCreate} />
               <Stack.Screen name="ServiceInitialFlow" component={Screens.ServiceInitialFlow} />
               <Stack.Screen name="ServiceInfo" component={Screens.ServiceInfo} />
-              <Stack.Screen name="Main" component={Other.MainNav} />
+              <Stack.Screen name="Main" component={Screens.MainNav} />
               <Stack.Screen name="ClientNav">
-                {(props) => <ClientNav {...props} setUserRole={setUserRole} role={userRole} />}
+                {(props) => (
+                  <Screens.ClientNav {...props} setUserRole={setUserRole} role={userRole} />
+                )}
               </Stack.Screen>
               <Stack.Screen name="BusinessNav">
-                {(props) => <BusinessNav {...props} setUserRole={setUserRole} role={userRole} />}
+                {(props) => (
+                  <Screens.BusinessNav {...props} setUserRole={setUserRole} role={userRole} />
+                )}
               </Stack.Screen>
               <Stack.Screen name="MyScheduleScreen" component={Screens.MyScheduleScreen} />
               <Stack.Screen name="Chat" component={Screens.Chat} />
@@ -103,7 +110,10 @@ export default function App() {
                 component={Screens.SettingsNotificationsScreen}
               />
               <Stack.Screen name="EditServiceFlow" component={Screens.EditServiceFlow} />
-              <Stack.Screen name="FlowScreenSingleExtra" component={Other.FlowScreenSingleExtra} />
+              <Stack.Screen
+                name="FlowScreenSingleExtra"
+                component={Screens.FlowScreenSingleExtra}
+              />
               <Stack.Screen
                 name="DeletedAccountInfoPage"
                 component={Screens.DeletedAccountInfoPage}
@@ -112,7 +122,7 @@ export default function App() {
                 name="RestorePasswordScreen"
                 component={Screens.RestorePasswordScreen}
               />
-              <Stack.Screen name="SupportProfileScreen" component={Other.SupportProfileScreen} />
+              <Stack.Screen name="SupportProfileScreen" component={Screens.SupportProfileScreen} />
             </Stack.Navigator>
           </BottomSheetModalProvider>
           <ConfirmHost />

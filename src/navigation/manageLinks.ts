@@ -9,7 +9,7 @@ import {
 } from '@/api/records';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { STORE_KEYS } from '@/core/storeKeys';
-import { showToast } from '@/components';
+import { showToast } from '@/components/showToast';
 import { links } from '@/platform/links';
 import { log } from '@/utils/log';
 

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/core/config';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { STORE_KEYS } from '@/core/storeKeys';
-import { Container } from '@/components';
+import { Container } from '@/components/Container';
 import { latoFamily } from '@/components/fonts';
 import type { RootStackParamList } from '@/navigation/routes';
 
