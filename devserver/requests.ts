@@ -417,7 +417,7 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
         requestedStartTime: ['a period needs requestedStartTime before requestedEndTime'],
       });
     }
-    if (to - from > 800 * DAY_MS) throw badRequest('The period is too long');
+    if (to - from > 800 * DAY_MS) throw badRequest('Период не может быть длиннее 800 дней');
     return { from, to, offset: offsetOfLocalMidnight(from) };
   };
 

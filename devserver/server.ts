@@ -104,7 +104,7 @@ function installJsonParser(app: FastifyInstance): void {
         ),
       );
     } catch {
-      done(new HttpError(400, 'The body is not valid JSON'), undefined);
+      done(new HttpError(400, 'Не удалось прочитать запрос: это не JSON'), undefined);
     }
   });
 }
@@ -151,7 +151,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (error.code === 'FST_ERR_BAD_URL' && req.url.startsWith('/link/')) {
         return pageHeaders(reply).type('text/html; charset=utf-8').send(appPage(webRoot));
       }
-      return reply.code(400).send({ message: 'Bad request', path: req.url.split('?')[0] });
+      return reply
+        .code(400)
+        .send({ message: 'Неверный адрес запроса', path: req.url.split('?')[0] });
     },
     bodyLimit: 1024 * 1024,
     routerOptions: {
