@@ -270,6 +270,31 @@ describe('the roads through the sheet', () => {
     });
   });
 
+  it("drops the new client's late answer once another client was chosen", async () => {
+    await newClientStep('15:30');
+    fireEvent.changeText(await screen.findByPlaceholderText('Имя и фамилия клиента'), 'Олег');
+    fireEvent.changeText(screen.getByPlaceholderText('+7 (000) 000 00-00'), '9167654321');
+    const release = standIn.server.hold('/me/favorite-client');
+    fireEvent.press(screen.getByText('Далее'));
+    await waitFor(() => expect(posts('me/favorite-client')).toHaveLength(1));
+    fireEvent.press(screen.getAllByLabelText('Назад')[0]);
+    fireEvent.press(await screen.findByText('Иван'));
+    await summaryShown();
+    release();
+    await waitFor(() =>
+      expect([...standIn.server.db.favouriteClients.values()].map((e) => e.firstName)).toContain(
+        'Олег',
+      ),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText('Иван')).toBeOnTheScreen();
+    expect(screen.queryByText('Олег')).toBeNull();
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    expect(await screen.findByText('Открыть лист')).toBeOnTheScreen();
+    const sent = standIn.server.requests.find((r) => r.url.endsWith('/client-request'))!;
+    expect(sent.body).toMatchObject({ userId: SEED.users.client, favoriteClientId: null });
+  });
+
   it('tells of a client that could not be created and stays', async () => {
     await newClientStep('15:00');
     fireEvent.press(await screen.findByText('Далее'));
