@@ -241,7 +241,10 @@ describe('the roads through the sheet', () => {
     fireEvent.press(await screen.findByText('Прокат'));
     fireEvent.press(await screen.findByText('Транспорт'));
     fireEvent.press(await screen.findByText('Велосипед городской'));
-    fireEvent.press(await screen.findByText('Пропустить'));
+    // The booking takes no extras: they are shown without ticks.
+    expect(await screen.findByText('Дополнительные\nуслуги')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Далее'));
     expect(await screen.findByText('Приехать по адресу')).toBeOnTheScreen();
   });
 
