@@ -97,3 +97,31 @@ describe("the business's year view", () => {
     await context.close();
   });
 });
+
+describe("the business's booking sheet", () => {
+  it('shows the places of a rental that came after "+" opened the sheet', async () => {
+    const store = await signedInStore(app, SEED.emails.owner, 'BUSINESS');
+    const release = app.server.hold(`/services/${SEED.services.bicycle}`);
+    try {
+      const { page, context } = await openApp(app, {
+        store: {
+          ...store,
+          today: SHOWN.toISOString(),
+          'service.type': 'RENTAL',
+          'service.id': SEED.services.bicycle,
+        },
+      });
+      await waitForRoute(page, 'Мой зорвен');
+      await tap(page.getByLabel('Записать клиента').filter({ visible: true }));
+      const sheet = page.getByTestId('appointmentByBusinessBottomSheet').filter({ visible: true });
+      await sheet.waitFor();
+      release();
+      // The sheet grows to its new content: the place lies inside the window, ready for a tap.
+      await onScreen(sheet.getByText('Приехать по адресу', { exact: true }));
+      await page.screenshot({ path: path.join(os.tmpdir(), 'schedule-late-rental-390x844.png') });
+      await context.close();
+    } finally {
+      release();
+    }
+  });
+});
