@@ -150,3 +150,47 @@ describe('the summary of a booking for a client', () => {
     expect(creates()).toHaveLength(1);
   });
 });
+
+describe("the card's block button before the schedule has its business", () => {
+  const business = () => standIn.server.db.businesses.get(SEED.businesses.main)!;
+  const patches = () =>
+    standIn.server.requests.filter((r) => r.method === 'PATCH' && r.url === '/me/businesses');
+  let before: string[];
+  beforeEach(() => {
+    before = [...business().blacklistedUsers];
+    business().blacklistedUsers = [SEED.users.secondClient, SEED.users.owner];
+  });
+  afterEach(() => {
+    business().blacklistedUsers = before;
+    jest.restoreAllMocks();
+  });
+
+  async function openCard() {
+    await showSummary({ businessData: undefined });
+    fireEvent.press(screen.getByLabelText('Карточка клиента'));
+    await screen.findByText('Контакты');
+  }
+
+  it('reads the business first and sends its whole list with the client added', async () => {
+    await openCard();
+    fireEvent.press(screen.getByLabelText('Заблокировать'));
+    expect(await screen.findByText('Клиент добавлен в черный список')).toBeOnTheScreen();
+    expect(patches().map((r) => r.body)).toEqual([
+      { blacklistedUsers: [SEED.users.secondClient, SEED.users.owner, SEED.users.client] },
+    ]);
+    expect(screen.getByLabelText('Разблокировать')).toBeOnTheScreen();
+  });
+
+  it('sends nothing when the business cannot be read', async () => {
+    await openCard();
+    jest.spyOn(api, 'getBusiness').mockRejectedValueOnce(new Error('Сеть недоступна'));
+    fireEvent.press(screen.getByLabelText('Заблокировать'));
+    expect(
+      await screen.findByText('Произошла ошибка при добавлении клиента в черный список'),
+    ).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(patches()).toEqual([]);
+    expect(business().blacklistedUsers).toEqual([SEED.users.secondClient, SEED.users.owner]);
+    expect(screen.getByLabelText('Заблокировать')).toBeOnTheScreen();
+  });
+});

@@ -67,9 +67,11 @@ export function FlowScreenApppointmentConfirmation(props: FlowScreenApppointment
     props;
   const [sheetState, setSheetState] = useState<BookingSheetState>('APPOINTMENT_CONFIRMATION');
   const [favourites, setFavourites] = useState<FavouriteClient[]>([]);
-  const [blacklist, setBlacklist] = useState<string[]>(() => [
-    ...(businessData?.blacklistedUsers ?? []),
-  ]);
+  // Blocking sends the whole list: without the schedule's business record it is unknown, and the
+  // card reads the record before it sends anything.
+  const [blacklist, setBlacklist] = useState<string[] | null>(() =>
+    Array.isArray(businessData?.blacklistedUsers) ? [...businessData.blacklistedUsers] : null,
+  );
   const [, runOnce] = useInFlight();
   const account = clientData.user;
   const reviews = useClientReviews('BUSINESS', account?.id);
