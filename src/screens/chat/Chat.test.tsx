@@ -14,7 +14,7 @@ import { s } from '@/api/Socket';
 import { SUPPORT_ID } from '@/core/config';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { pickers } from '@/platform/pickers/fake';
 import { socketAtStandIn, wsTarget } from '@/test/chatSocket';
 import { SEED, signIn, withStandIn } from '@/test/standIn';

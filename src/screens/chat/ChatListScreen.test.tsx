@@ -8,7 +8,7 @@ import type { ChatListItem, Role } from '@/api/records';
 import { s } from '@/api/Socket';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { socketAtStandIn, wsTarget } from '@/test/chatSocket';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 

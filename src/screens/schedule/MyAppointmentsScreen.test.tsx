@@ -344,6 +344,25 @@ describe('a pressed notification', () => {
     await waitFor(() => expect(KeyValueStore.getString('today')).toBe(start.toISOString()));
   });
 
+  const pending = () => standIn.server.db.requests.get(SEED.requests.pending)!;
+  const fromInbox = async () => {
+    act(() => navigationRef.navigate('SettingsNotificationsScreen'));
+    fireEvent.press(await screen.findByText('Новая заявка'));
+  };
+
+  it.each([
+    ['a pressed push', null, () => press(pending())],
+    ['an inbox entry', '', fromInbox],
+  ])('says so when %s finds an empty answer (%p) for its request', async (_, empty, open) => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    jest.spyOn(api, 'getServiceRequestById').mockResolvedValue(empty as never);
+    await open();
+    expect(await screen.findByText('Ошибка при получении данных записи')).toBeOnTheScreen();
+    expect(api.getServiceRequestById).toHaveBeenCalledWith(SEED.requests.pending);
+    expect(sheet()).toBeNull();
+    await settle();
+  });
+
   it('keeps the sheet closed for a cancelled request', async () => {
     await openTab(SEED.emails.owner, 'BUSINESS');
     await press(standIn.server.db.requests.get(SEED.requests.cancelled)!);
