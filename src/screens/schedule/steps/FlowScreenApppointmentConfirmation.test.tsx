@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { api } from '@/api/api';
+import { NO_CONNECTION } from '@/api/HttpClient';
 import type { BusinessService, FavouriteClient } from '@/api/records';
 import type { SheetHandle } from '@/components/AppSheet';
 import {
@@ -139,6 +140,30 @@ describe('the summary of a booking for a client', () => {
     expect(screen.getByText('Детали заявки')).toBeOnTheScreen();
     expect(sheet.close).not.toHaveBeenCalled();
     expect(harness.steps).toEqual([]);
+  });
+
+  it('books once when the first answer is lost and the summary is confirmed again', async () => {
+    const send = api.createServiceRequestByBusiness.bind(api);
+    const spy = jest
+      .spyOn(api, 'createServiceRequestByBusiness')
+      .mockImplementationOnce(async (...args) => {
+        await send(...args);
+        throw NO_CONNECTION;
+      });
+    const start = ahead(16);
+    const { harness } = await showSummary({ newRequestFrom: start, newRequestTo: ahead(17) });
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    await waitFor(() => expect(harness.steps).toEqual(['SERVICE_TYPE']));
+    expect(creates()).toHaveLength(2);
+    const stored = [...standIn.server.db.requests.values()].filter(
+      (r) => r.requestedStartTime === start.toISOString(),
+    );
+    expect(stored).toHaveLength(1);
+    const [first, again] = spy.mock.calls.map((call) => call[2]?.idempotencyKey);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
   });
 
   it('books once for a double tap, closes the sheet and returns the wizard to its start', async () => {

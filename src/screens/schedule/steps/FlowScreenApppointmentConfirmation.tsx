@@ -4,6 +4,7 @@ import { Image, Keyboard, Linking, Pressable, StyleSheet, View } from 'react-nat
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
+import { newIdempotencyKey } from '@/api/idempotency';
 import type {
   AppointmentPlace,
   Business,
@@ -73,6 +74,8 @@ export function FlowScreenApppointmentConfirmation(props: FlowScreenApppointment
     Array.isArray(businessData?.blacklistedUsers) ? [...businessData.blacklistedUsers] : null,
   );
   const [, runOnce] = useInFlight();
+  // Every try of this card repeats its key, so a retry after a lost answer books once.
+  const [idempotencyKey] = useState(newIdempotencyKey);
   const account = clientData.user;
   const reviews = useClientReviews('BUSINESS', account?.id);
 
@@ -113,7 +116,9 @@ export function FlowScreenApppointmentConfirmation(props: FlowScreenApppointment
         return;
       }
       try {
-        await api.createServiceRequestByBusiness(serviceData?.id ?? '', requestBody(booking));
+        await api.createServiceRequestByBusiness(serviceData?.id ?? '', requestBody(booking), {
+          idempotencyKey,
+        });
         closeWizard();
       } catch (error) {
         showToast('error', errorText(error) || DEFAULT_ERROR_TEXT);
