@@ -61,7 +61,7 @@ export interface DevServer {
   /** The last requests the REST routes received, oldest first. */
   requests: ReceivedRequest[];
   /** The realtime side, for tests that break a user's connections. */
-  chats: Pick<ChatHub, 'cutTransports' | 'connectionsOf'>;
+  chats: Pick<ChatHub, 'chatListChanged' | 'cutTransports' | 'restart' | 'connectionsOf'>;
   /**
    * Holds the answers to a path (without its query) that arrive from now on, or only those that
    * `matches` picks by their path with query and their body, until the returned release is called.
@@ -240,7 +240,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     db,
     requests,
     chats: {
+      chatListChanged: (userId, role) => hubRef.current?.chatListChanged(userId, role),
       cutTransports: (userId) => hubRef.current?.cutTransports(userId) ?? 0,
+      restart: (downForMs) => hubRef.current?.restart(downForMs) ?? 0,
       connectionsOf: (userId) => hubRef.current?.connectionsOf(userId) ?? 0,
     },
     hold(pathName, matches) {
