@@ -140,4 +140,30 @@ describe('confirming, cancelling and reviewing', () => {
       own.userId = userId;
     }
   });
+
+  it('refuses a second review by the same author with 409, also after the booking was cancelled', async () => {
+    const id = 'begun-then-cancelled';
+    server.db.requests.set(id, { ...server.db.requests.get(SEED_APPOINTMENTS.acceptedBegun)!, id });
+    const review = (token: string, role: string) =>
+      call(server, 'POST', `reviews/request/${id}`, {
+        token,
+        body: { message: 'Ещё раз', rating: 4, role },
+      });
+    expect((await review(client, 'CLIENT')).status).toBe(200);
+    expect((await review(owner, 'BUSINESS')).status).toBe(200);
+    const cancel = await call(server, 'POST', `requests/${id}/reject`, {
+      token: owner,
+      body: { role: 'BUSINESS' },
+    });
+    expect(cancel.status).toBe(200);
+    for (const [token, role] of [
+      [client, 'CLIENT'],
+      [owner, 'BUSINESS'],
+    ]) {
+      const again = await review(token, role);
+      expect(again.status).toBe(409);
+      expect(again.body.message).toBe('Вы уже оставили отзыв');
+    }
+    expect([...server.db.reviews.values()].filter((r) => r.requestId === id)).toHaveLength(2);
+  });
 });

@@ -30,9 +30,17 @@ function moscowAt(days: number, hours: number, minutes = 0): number {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function book(token: string, serviceId: string, from: number, to: number, extra = {}) {
+function book(
+  token: string,
+  serviceId: string,
+  from: number,
+  to: number,
+  extra = {},
+  headers?: Record<string, string>,
+) {
   return call(server, 'POST', `me/services/${serviceId}/request`, {
     token,
+    headers,
     body: {
       requestedStartTime: iso(from),
       requestedEndTime: iso(to),
@@ -234,6 +242,136 @@ describe('the calendars of a rental', () => {
     });
     expect(answer.status).toBe(409);
     expect(answer.body.message).toBe('Это время уже занято');
+  });
+});
+
+describe('a booking sent again with its key', () => {
+  const manicure = SEED.services.manicure;
+  const keyed = (key: string) => ({ 'Idempotency-Key': key });
+  const bookingsAt = (from: number) =>
+    [...server.db.requests.values()].filter((r) => r.requestedStartTime === iso(from));
+
+  it('gets the first answer ten times and is stored once', async () => {
+    const from = moscowAt(30, 10);
+    const answers = [];
+    for (let i = 0; i < 10; i += 1) {
+      // A retry may carry another comment: the first answer still stands.
+      const comment = { clientComment: `попытка ${i}` };
+      answers.push(
+        await book(client, manicure, from, from + HOUR, comment, keyed('card-ten-times')),
+      );
+    }
+    expect(answers.map((a) => a.status)).toEqual(new Array(10).fill(200));
+    expect(new Set(answers.map((a) => a.body.id)).size).toBe(1);
+    expect(bookingsAt(from)).toHaveLength(1);
+    expect(bookingsAt(from)[0].clientComment).toBe('попытка 0');
+  });
+
+  it("keeps one account's key apart from another's, and a new key is a new booking", async () => {
+    const from = moscowAt(31, 10);
+    const send = (token: string, key: string) =>
+      book(token, manicure, from, from + HOUR, {}, keyed(key));
+    const mine = await send(client, 'shared-key');
+    const theirs = await send(other, 'shared-key');
+    expect(theirs.body.id).not.toBe(mine.body.id);
+    expect(theirs.body.user.id).toBe(SEED.users.secondClient);
+    expect((await send(client, 'shared-key')).body.id).toBe(mine.body.id);
+    expect((await send(client, 'next-card')).body.id).not.toBe(mine.body.id);
+    expect(bookingsAt(from)).toHaveLength(3);
+  });
+
+  it('judges a refused try afresh when it comes again', async () => {
+    const business = server.db.businesses.get(SEED.businesses.main)!;
+    const from = moscowAt(32, 10);
+    const send = () => book(other, manicure, from, from + HOUR, {}, keyed('refused-first'));
+    business.blacklistedUsers.push(SEED.users.secondClient);
+    try {
+      expect((await send()).status).toBe(403);
+    } finally {
+      business.blacklistedUsers.pop();
+    }
+    expect((await send()).status).toBe(200);
+    expect(bookingsAt(from)).toHaveLength(1);
+  });
+
+  it("answers a business's repeated booking for its client with the first one", async () => {
+    const owner = (await signIn(server, SEED.emails.owner)).accessToken;
+    const from = moscowAt(33, 10);
+    const send = () =>
+      call(server, 'POST', `me/services/${manicure}/client-request`, {
+        token: owner,
+        headers: keyed('business-card'),
+        body: {
+          requestedStartTime: iso(from),
+          requestedEndTime: iso(from + HOUR),
+          place: 'AT_PROVIDER_ADDRESS',
+          address: server.db.services.get(manicure)!.workAddress?.id,
+          userId: SEED.users.client,
+        },
+      });
+    const first = await send();
+    const second = await send();
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(second.body).toEqual(first.body);
+    expect(bookingsAt(from)).toHaveLength(1);
+  });
+
+  it('refuses a key longer than 255 characters', async () => {
+    const from = moscowAt(34, 10);
+    const answer = await book(client, manicure, from, from + HOUR, {}, keyed('k'.repeat(256)));
+    expect(answer.status).toBe(400);
+    expect(bookingsAt(from)).toHaveLength(0);
+  });
+});
+
+describe('the length of a booking', () => {
+  const bicycle = SEED.services.bicycle;
+  // Years ahead, clear of the seeded bookings.
+  const start = moscowAt(2000, 9);
+  const later = (years: number, days = 0) => {
+    const at = new Date(start);
+    at.setUTCFullYear(at.getUTCFullYear() + years);
+    return at.getTime() + days * DAY;
+  };
+
+  it.each<[string, () => number, number, string | null]>([
+    ['a year to the day', () => later(1), 200, null],
+    ['a year and a day', () => later(1, 1), 400, 'Запись не может быть длиннее года'],
+    [
+      'to 9999-12-31',
+      () => Date.UTC(9999, 11, 31, 18),
+      400,
+      'Запись должна закончиться не позже 2100 года',
+    ],
+  ])('takes or refuses %s', async (_, end, status, message) => {
+    const answer = await book(client, bicycle, start, end(), { timingType: 'DAILY' });
+    expect(answer.status).toBe(status);
+    if (message) expect(answer.body.message).toBe(message);
+  });
+
+  it.each<[string, string]>([
+    ['ending in 2101', '2101-01-01T09:00:00.000Z'],
+    ['ending in the year 10000', '+010000-01-01T09:00:00.000Z'],
+  ])('refuses a booking %s, however short', async (_, end) => {
+    const start = new Date(Date.parse(end) - 3 * HOUR).toISOString();
+    for (const [path, token] of [
+      ['request', client],
+      ['client-request', (await signIn(server, SEED.emails.owner)).accessToken],
+    ]) {
+      const answer = await call(server, 'POST', `me/services/${bicycle}/${path}`, {
+        token,
+        body: {
+          requestedStartTime: start,
+          requestedEndTime: end,
+          place: 'AT_PROVIDER_ADDRESS',
+          address: server.db.services.get(bicycle)!.workAddress?.id,
+          userId: SEED.users.client,
+        },
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body.message).toBe('Запись должна закончиться не позже 2100 года');
+    }
+    expect([...server.db.requests.values()].some((r) => r.requestedEndTime === end)).toBe(false);
   });
 });
 

@@ -168,7 +168,7 @@ export const registerCatalogue = (app: FastifyInstance, ctx: Ctx): void => {
     if (!category)
       throw badRequest('Bad Request', { category: ['category must be a category id'] });
     if (category.serviceType !== serviceType) {
-      throw badRequest('The category is of another service type');
+      throw badRequest('Категория относится к другому типу услуг');
     }
     for (const object of db.serviceObjects.values()) {
       if (object.categoryId === category.id && sameName(object.name, name)) {
@@ -274,13 +274,13 @@ export const registerCatalogue = (app: FastifyInstance, ctx: Ctx): void => {
       throw badRequest('Bad Request', { categoryId: ['categoryId must be a category id'] });
     }
     if (category.serviceType !== serviceType) {
-      throw badRequest('The category is of another service type');
+      throw badRequest('Категория относится к другому типу услуг');
     }
     let folder: FolderRecord;
     if (textOf(body.folderId)) {
       folder = ownFolder(business.id, textOf(body.folderId)!);
       if (folder.serviceType !== serviceType) {
-        throw badRequest('The folder is of another service type');
+        throw badRequest('Папка относится к другому типу услуг');
       }
       const existing = liveCategoriesOf(folder.id).find((c) => c.categoryId === category.id);
       if (existing) return presentBusinessCategory(db, existing);

@@ -200,6 +200,23 @@ it("cuts a user's transports, and the client reconnects by itself", async () => 
   expect(socket.connected).toBe(true);
 });
 
+it('restarts: closes every connection from its side and refuses handshakes for a while', async () => {
+  const client = await signIn(server, SEED.emails.client);
+  const socket = connect(client.accessToken);
+  await next(socket, 'connect');
+  const reason = next<string>(socket, 'disconnect');
+  expect(server.chats.restart(300)).toBe(1);
+  expect(await reason).toBe('io server disconnect');
+  expect(socket.active).toBe(false);
+
+  const early = connect(client.accessToken);
+  expect((await next<Error>(early, 'connect_error')).message).toBe('websocket error');
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const later = connect(client.accessToken);
+  await next(later, 'connect');
+  expect(server.chats.connectionsOf(SEED.users.client)).toBe(1);
+});
+
 it("holds 75 messages over four days in the client's chat with the main business", () => {
   const days = new Set(
     [...server.db.messages.values()]

@@ -23,9 +23,16 @@ import { presentBusiness, presentMessage, presentProfile } from './present';
 import type { ChatParticipant, ChatRecord, MessageRecord, Role } from './types';
 
 export interface ChatHub {
+  /** Tells a user's chat lists that their chats in a role changed ("update_chat_list"). */
   chatListChanged(userId: string, role: Role): void;
   /** Breaks the transports of a user's connections as a lost network would; clients reconnect. */
   cutTransports(userId: string): number;
+  /**
+   * Closes every connection from the service's side, as a service going down for a restart does,
+   * and refuses handshakes for `downForMs`. Clients are told of the close, so they do not
+   * reconnect by themselves. Gives how many were closed.
+   */
+  restart(downForMs?: number): number;
   /** How many live connections a user holds. */
   connectionsOf(userId: string): number;
   close(): Promise<void>;
@@ -201,9 +208,13 @@ export const registerChats = (app: FastifyInstance, ctx: Ctx): ChatHub => {
 
   // ---- realtime -------------------------------------------------------------------------------
 
+  // Until then the service is "restarting" and takes no connection.
+  let downUntil = 0;
+
   const io = new Server(app.server, {
     path: '/ws/chats',
     serveClient: false,
+    allowRequest: (_req, cb) => cb(null, Date.now() >= downUntil),
     cors: {
       origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
       credentials: true,
@@ -369,6 +380,12 @@ export const registerChats = (app: FastifyInstance, ctx: Ctx): ChatHub => {
     connectionsOf(userId) {
       return [...io.sockets.sockets.values()].filter((socket) => socket.data.userId === userId)
         .length;
+    },
+    restart(downForMs = 0) {
+      downUntil = Date.now() + downForMs;
+      const closed = io.sockets.sockets.size;
+      io.disconnectSockets(true);
+      return closed;
     },
     cutTransports(userId) {
       let cut = 0;

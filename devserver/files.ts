@@ -78,7 +78,8 @@ function sendStored(reply: FastifyReply, contentType: string, data: Buffer): Fas
     .send(data);
 }
 
-const tooLarge = () => new HttpError(413, 'The file is larger than 10 MB');
+const tooLarge = () => new HttpError(413, 'Файл больше 10 МБ');
+const noFile = () => badRequest('Прикрепите файл');
 
 /** Whether every id names a stored file of this account. */
 export function ownFiles(db: Ctx['db'], ownerId: string, ids: readonly string[]): boolean {
@@ -108,15 +109,15 @@ export const registerFiles = (app: FastifyInstance, ctx: Ctx): void => {
 
   app.post('/files', async (req) => {
     const { user } = authenticate(ctx, req);
-    if (!req.isMultipart()) throw badRequest('Expected multipart/form-data with a part "file"');
+    if (!req.isMultipart()) throw noFile();
     let file: Awaited<ReturnType<typeof req.file>>;
     try {
       file = await req.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
     } catch {
-      throw badRequest('Expected multipart/form-data with a part "file"');
+      throw noFile();
     }
     if (!file || file.fieldname !== 'file') {
-      throw badRequest('Expected multipart/form-data with a part "file"');
+      throw noFile();
     }
     let data: Buffer;
     try {
@@ -126,7 +127,7 @@ export const registerFiles = (app: FastifyInstance, ctx: Ctx): void => {
     }
     // Past the limit the parser may also just stop reading: a cut file is never stored.
     if (file.file.truncated) throw tooLarge();
-    if (data.length === 0) throw badRequest('The file is empty');
+    if (data.length === 0) throw badRequest('Файл пустой');
     const id = db.newId();
     db.files.set(id, {
       id,
@@ -143,7 +144,9 @@ export const registerFiles = (app: FastifyInstance, ctx: Ctx): void => {
     const { user } = authenticate(ctx, req);
     const id = paramOf(req, 'id');
     const queryId = textOf(queryOf(req).id);
-    if (queryId !== undefined && queryId !== id) throw badRequest('The two file ids differ');
+    if (queryId !== undefined && queryId !== id) {
+      throw badRequest('Идентификаторы файла в адресе не совпадают');
+    }
     const file = db.files.get(id);
     if (!file) throw notFound('File not found');
     if (file.ownerId !== user.id) throw forbidden('The file belongs to another account');

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { Tokens } from './tokens';
 import { ROLES, type Role, type UserRecord } from './types';
+import { fieldMessage } from './validation';
 
 /** A refusal with the body the app reads: `message`, optional `errors`, and the request's path. */
 export class HttpError extends Error {
@@ -15,8 +16,12 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * A 400. The app shows its message to the user, so the message is Russian. A failed field check
+ * is passed as "Bad Request" with its `errors`, and answered with its field's Russian message.
+ */
 export const badRequest = (message: string, errors?: Record<string, string[]>) =>
-  new HttpError(400, message, errors);
+  new HttpError(400, message === 'Bad Request' && errors ? fieldMessage(errors) : message, errors);
 export const unauthorized = (message = 'Unauthorized') => new HttpError(401, message);
 export const forbidden = (message = 'Forbidden') => new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
@@ -88,7 +93,7 @@ export function isRole(value: unknown): value is Role {
 export function claimedRole(session: Session, value: unknown, fallback: Role = 'CLIENT'): Role {
   if (value === undefined || value === null || value === '') return fallback;
   if (!isRole(value))
-    throw badRequest('Unknown role', { role: ['role must be one of CLIENT, BUSINESS, ADMIN'] });
+    throw badRequest('Bad Request', { role: ['role must be one of CLIENT, BUSINESS, ADMIN'] });
   if (!session.roles.has(value)) throw forbidden(`The account does not hold the role ${value}`);
   return value;
 }

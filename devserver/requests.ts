@@ -1,8 +1,9 @@
 // Bookings: made by a client or by a business for its client, confirmed, cancelled, and read by
 // period for the timelines, the schedule and the appointments list.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { actingBusiness } from './businesses';
+import { createIdempotencyStore } from './idempotency';
 import {
   authenticate,
   badRequest,
@@ -28,12 +29,15 @@ import {
   TIMING_TYPES,
   type Address,
   type AppointmentPlace,
+  type BusinessRecord,
   type RequestRecord,
   type ServiceRecord,
   type TimingType,
 } from './types';
 
 const DAY_MS = 24 * 3600 * 1000;
+// No booking runs past the end of 2100 (a far end would take every later day of the service).
+const LATEST_END_MS = Date.UTC(2101, 0, 1);
 const BLOCKING: RequestRecord['status'][] = ['PENDING', 'ACCEPTED'];
 
 /**
@@ -59,6 +63,7 @@ function placeOffered(service: ServiceRecord, place: AppointmentPlace): boolean 
 
 export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
   const { db } = ctx;
+  const repeats = createIdempotencyStore();
 
   const businessOfService = (service: ServiceRecord) => db.businesses.get(service.businessId);
 
@@ -87,6 +92,10 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
       });
     }
     if (end <= start) throw badRequest('Время окончания записи должно быть позже начала');
+    if (end > LATEST_END_MS) throw badRequest('Запись должна закончиться не позже 2100 года');
+    const yearOn = new Date(start);
+    yearOn.setUTCFullYear(yearOn.getUTCFullYear() + 1);
+    if (end > yearOn.getTime()) throw badRequest('Запись не может быть длиннее года');
     // A client books from now on; a business may note a booking that has already begun.
     const past = by === 'CLIENT' ? start < Date.now() : end <= Date.now();
     if (past) throw badRequest('Нельзя записаться на прошедшее время');
@@ -153,6 +162,10 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
 
   app.post('/me/services/:serviceId/request', async (req) => {
     const session = authenticate(ctx, req);
+    return repeats.answer(req, session.user.id, () => bookByClient(req, session));
+  });
+
+  const bookByClient = (req: FastifyRequest, session: Session) => {
     const service = bookableService(paramOf(req, 'serviceId'));
     const business = businessOfService(service)!;
     if (business.blacklistedUsers.includes(session.user.id)) {
@@ -183,10 +196,14 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
       request,
     );
     return presentRequest(db, request);
-  });
+  };
 
   app.post('/me/services/:serviceId/client-request', async (req) => {
     const business = actingBusiness(ctx, req);
+    return repeats.answer(req, business.ownerId, () => bookForClient(req, business));
+  });
+
+  const bookForClient = (req: FastifyRequest, business: BusinessRecord) => {
     const service = bookableService(paramOf(req, 'serviceId'));
     if (service.businessId !== business.id) throw notFound('Service not found');
     const body = bodyOf(req);
@@ -237,7 +254,7 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
       );
     }
     return presentRequest(db, request);
-  });
+  };
 
   const requestOf = (session: Session, id: string) => {
     const request = db.requests.get(id);
@@ -417,7 +434,7 @@ export const registerRequests = (app: FastifyInstance, ctx: Ctx): void => {
         requestedStartTime: ['a period needs requestedStartTime before requestedEndTime'],
       });
     }
-    if (to - from > 800 * DAY_MS) throw badRequest('The period is too long');
+    if (to - from > 800 * DAY_MS) throw badRequest('Период не может быть длиннее 800 дней');
     return { from, to, offset: offsetOfLocalMidnight(from) };
   };
 

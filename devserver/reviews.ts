@@ -62,14 +62,15 @@ export const registerReviews = (app: FastifyInstance, ctx: Ctx): void => {
     if (side === 'CLIENT' && !found.isClient) throw forbidden('The request is not yours');
     if (side === 'BUSINESS' && !found.isBusiness)
       throw forbidden('The request is not of your business');
+    // A second review of one request by its author is a repeat, whatever became of the request.
+    if ([...db.reviews.values()].some((r) => r.requestId === request.id && r.role === side)) {
+      throw conflict('Вы уже оставили отзыв');
+    }
     if (request.status !== 'ACCEPTED' || Date.parse(request.requestedStartTime) > Date.now()) {
       throw badRequest('Отзыв можно оставить после начала подтверждённой записи');
     }
     if (side === 'BUSINESS' && !request.userId) {
       throw badRequest('У клиента нет аккаунта, отзыв оставить нельзя');
-    }
-    if ([...db.reviews.values()].some((r) => r.requestId === request.id && r.role === side)) {
-      throw conflict('Вы уже оставили отзыв');
     }
     const rating = numberOf(body.rating);
     if (rating === undefined || !Number.isInteger(rating) || rating < 1 || rating > 5) {

@@ -2,8 +2,7 @@
 // for pages, a pending request under way and a confirmed one begun and not yet reviewed. They
 // keep off the manicure and the flat, which the stand-in's own tests book, confirm and count.
 import type { Db } from './db';
-// Called from the seed itself, so its helpers are read only when the seeding runs.
-import { moscow, type SEED } from './seed';
+import { moscow, type SEED } from './seedBase';
 import type { RequestRecord, RequestStatus } from './types';
 
 const DAY = 24 * 3600 * 1000;

@@ -1,7 +1,7 @@
 // Demo conversations: a long history to scroll, a chat behind a blacklist, one with an account
 // pending deletion, and one whose last message is a photo.
 import type { Db } from './db';
-import { moscow, type SEED } from './seed';
+import { moscow, type SEED } from './seedBase';
 import { seedId } from './seedIds';
 import type { ChatParticipant, MessageRecord, Role } from './types';
 

@@ -3,7 +3,7 @@
 // Favourite clients of every kind (with an account and a picture, without one, pending
 // deletion) come from the main seed and the settings seed.
 import type { Db } from './db';
-import { SEED } from './seed';
+import { SEED } from './seedBase';
 import type { RequestRecord, RequestStatus, ServiceRecord } from './types';
 
 const MINUTE = 60_000;

@@ -2,7 +2,7 @@
 // of both types, so that every filter visibly narrows the list; one in Kazan; one that has
 // blocked the demo client; and a review by the account pending deletion.
 import type { Db } from './db';
-import { SEED } from './seed';
+import { SEED } from './seedBase';
 import { seedId } from './seedIds';
 import { blankService } from './services';
 import type { Address, City, ServiceRecord, ServiceType, WeekDay } from './types';

@@ -1,7 +1,7 @@
 // Demo data of the settings screens: a favourite client pending deletion, that client's review of
 // the main business, and inbox entries that open nothing but themselves.
 import type { Db } from './db';
-import { SEED } from './seed';
+import { SEED } from './seedBase';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;

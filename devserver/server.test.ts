@@ -91,7 +91,7 @@ describe('sign-in and tokens', () => {
       'a malformed e-mail',
       { email: 'client.example.com', password: 'Password1' },
       400,
-      'Bad Request',
+      'Проверьте, что email указан корректно',
     ],
   ])('answers a login with %s as the app expects', async (_case, body, status, message) => {
     const answer = await call(server, 'POST', 'auth/login', { body });

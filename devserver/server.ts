@@ -61,7 +61,7 @@ export interface DevServer {
   /** The last requests the REST routes received, oldest first. */
   requests: ReceivedRequest[];
   /** The realtime side, for tests that break a user's connections. */
-  chats: Pick<ChatHub, 'cutTransports' | 'connectionsOf'>;
+  chats: Pick<ChatHub, 'chatListChanged' | 'cutTransports' | 'restart' | 'connectionsOf'>;
   /**
    * Holds the answers to a path (without its query) that arrive from now on, or only those that
    * `matches` picks by their path with query and their body, until the returned release is called.
@@ -104,7 +104,7 @@ function installJsonParser(app: FastifyInstance): void {
         ),
       );
     } catch {
-      done(new HttpError(400, 'The body is not valid JSON'), undefined);
+      done(new HttpError(400, 'Не удалось прочитать запрос: это не JSON'), undefined);
     }
   });
 }
@@ -151,7 +151,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (error.code === 'FST_ERR_BAD_URL' && req.url.startsWith('/link/')) {
         return pageHeaders(reply).type('text/html; charset=utf-8').send(appPage(webRoot));
       }
-      return reply.code(400).send({ message: 'Bad request', path: req.url.split('?')[0] });
+      return reply
+        .code(400)
+        .send({ message: 'Неверный адрес запроса', path: req.url.split('?')[0] });
     },
     bodyLimit: 1024 * 1024,
     routerOptions: {
@@ -238,7 +240,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     db,
     requests,
     chats: {
+      chatListChanged: (userId, role) => hubRef.current?.chatListChanged(userId, role),
       cutTransports: (userId) => hubRef.current?.cutTransports(userId) ?? 0,
+      restart: (downForMs) => hubRef.current?.restart(downForMs) ?? 0,
       connectionsOf: (userId) => hubRef.current?.connectionsOf(userId) ?? 0,
     },
     hold(pathName, matches) {

@@ -257,7 +257,7 @@ export const registerServices = (app: FastifyInstance, ctx: Ctx): void => {
     }
     const serviceType = serviceTypeOf(body.serviceType ?? businessCategory.serviceType)!;
     if (serviceType !== businessCategory.serviceType) {
-      throw badRequest('The category is of another service type');
+      throw badRequest('Категория относится к другому типу услуг');
     }
     if (!textOf(body.name)?.trim()) throw invalid('name', 'name should not be empty');
     if (!(PRICING_TYPES as readonly unknown[]).includes(body.pricingType)) {

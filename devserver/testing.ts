@@ -17,10 +17,15 @@ export async function call<T = Loose>(
   server: DevServer,
   method: string,
   path: string,
-  options: { token?: string; body?: unknown; query?: Record<string, unknown> } = {},
+  options: {
+    token?: string;
+    body?: unknown;
+    query?: Record<string, unknown>;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Answer<T>> {
   const query = options.query ? (path.includes('?') ? '&' : '?') + qs.stringify(options.query) : '';
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   if (options.body !== undefined) headers['content-type'] = 'application/json';
   const response = await fetch(server.url + path + query, {

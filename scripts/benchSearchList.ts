@@ -51,11 +51,16 @@ async function measure(count: number): Promise<{ ms: number; mounted: number }> 
         geolocation: NOVOSIBIRSK,
         initScript: PROBE,
       });
-      await page.waitForFunction(
-        '(() => { const b = window.__bench; return b && b.drawnAt > 0; })()',
-        null,
-        { timeout: 30000 },
-      );
+      // The page's policy forbids eval, which a waiting predicate runs in the page: poll from here.
+      const deadline = Date.now() + 30000;
+      while (
+        !(await page.evaluate(
+          '(() => { const b = window.__bench; return !!b && b.drawnAt > 0; })()',
+        ))
+      ) {
+        if (Date.now() > deadline) throw new Error('no rows drawn within 30 s');
+        await page.waitForTimeout(20);
+      }
       // Let the list settle before counting what it keeps mounted.
       await page.waitForTimeout(500);
       const bench = (await page.evaluate('window.__bench')) as Bench;

@@ -95,6 +95,41 @@ describe('the request frame', () => {
   });
 });
 
+describe("the user's own sign-out", () => {
+  const seen = () => server.requests.map((r) => [r.url, r.authorization]);
+
+  it.each([
+    ['taken', 200],
+    ['refused', 500],
+  ])('sends the log-out as the user, and no header once it was %s', async (_, status) => {
+    KeyValueStore.set('access.token', 'held');
+    const api = client();
+    server.answer(({ url }) => (url === '/auth/logout' ? { status } : { status: 200, body: {} }));
+    await api.signOutWith(() => api.logout({ refreshToken: 'r' })).catch(() => undefined);
+    await api.getMyProfile();
+    expect(seen()).toEqual([
+      ['/auth/logout', 'Bearer held'],
+      ['/users/me', undefined],
+    ]);
+  });
+
+  it('keeps the header of a sign-in made while the log-out was under way', async () => {
+    KeyValueStore.set('access.token', 'held');
+    const api = client();
+    server.answer(() => ({ status: 200, body: {} }));
+    await api.signOutWith(async () => {
+      const sent = api.logout({ refreshToken: 'r' });
+      api.setAuthHeader('next');
+      await sent;
+    });
+    await api.getMyProfile();
+    expect(seen()).toEqual([
+      ['/auth/logout', 'Bearer held'],
+      ['/users/me', 'Bearer next'],
+    ]);
+  });
+});
+
 describe('what a failed call rejects with', () => {
   it('rejects with the transport failure when no answer comes, deleting nothing', async () => {
     storeSession();

@@ -163,6 +163,8 @@ export interface SignOutOptions {
   deleteRole?: boolean;
 }
 
+type SessionEndOptions = SignOutOptions & { keepAuthHeader?: boolean };
+
 export class HttpClient {
   readonly instance: AxiosInstance;
 
@@ -218,11 +220,26 @@ export class HttpClient {
    * Ends the session on this device: the session keys in their order (and "role" when asked),
    * the bearer header and every chat connection. Navigation is the caller's.
    */
-  signOutSession({ deleteRole = false }: SignOutOptions = {}): void {
+  signOutSession({ deleteRole = false, keepAuthHeader = false }: SessionEndOptions = {}): void {
     for (const key of SESSION_KEYS) KeyValueStore.delete(key);
     if (deleteRole) KeyValueStore.delete(STORE_KEYS.role);
-    this.deleteAuthHeader();
+    if (!keepAuthHeader) this.deleteAuthHeader();
     disconnectAll();
+  }
+
+  /**
+   * The user's own sign-out: the session ends as above, role included, but `farewell` (the
+   * log-out call) still goes with the bearer header, which tells the service whose session it
+   * is. The header goes once that call has settled, unless a sign-in has set another meanwhile.
+   */
+  async signOutWith<T>(farewell: () => Promise<T>): Promise<T> {
+    const held = this.instance.defaults.headers.common.Authorization;
+    this.signOutSession({ deleteRole: true, keepAuthHeader: true });
+    try {
+      return await farewell();
+    } finally {
+      if (this.instance.defaults.headers.common.Authorization === held) this.deleteAuthHeader();
+    }
   }
 
   /** Sends one request; resolves with the answer's body or rejects with a `FailureText`. */

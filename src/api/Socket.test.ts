@@ -12,6 +12,7 @@ import {
   disconnectAll,
   getDefaultSocket,
   openConnection,
+  REOPEN_FIRST_MS,
   resetSocketsForTests,
   s,
   type ClientSocket,
@@ -32,6 +33,8 @@ interface Seen {
 let httpServer: http.Server;
 let io: Server;
 const seen: Seen[] = [];
+/** Every event that reached the test server, in order. */
+const heard: string[] = [];
 
 beforeAll(async () => {
   httpServer = http.createServer();
@@ -43,6 +46,7 @@ beforeAll(async () => {
       transport: socket.conn.transport.name,
       socket,
     });
+    socket.onAny((event: string) => heard.push(event));
   });
   await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
   wsTarget.url = `ws://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
@@ -53,6 +57,7 @@ afterAll(async () => {
 afterEach(() => {
   resetSocketsForTests();
   seen.length = 0;
+  heard.length = 0;
 });
 
 const connected = (count: number) =>
@@ -102,10 +107,78 @@ describe('the chat service connections', () => {
   });
 });
 
-const until = async (test: () => boolean, what: string) => {
-  for (let i = 0; i < 400 && !test(); i += 1) await new Promise((r) => setTimeout(r, 10));
+const until = async (test: () => boolean, what: string, ms = 4000) => {
+  for (let i = 0; i < ms / 10 && !test(); i += 1) await new Promise((r) => setTimeout(r, 10));
   if (!test()) throw new Error(`timed out waiting for ${what}`);
 };
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('a chat connection that the service closes', () => {
+  /** The service closes the newest connection from its side, as at a restart. */
+  const closeNewest = async () => {
+    const socket = s.getSocket()!;
+    await until(() => socket.connected, 'the connection');
+    seen.find((c) => c.socket.id === socket.id)!.socket.disconnect(true);
+    await until(() => !socket.active, 'the close');
+    return socket;
+  };
+
+  it('opens again while held, after a wait that doubles, with the token stored now', async () => {
+    s.hold();
+    const replaced: number[] = [];
+    s.onReplaced(() => replaced.push(Date.now()));
+    s.init('token-a');
+    KeyValueStore.set('access.token', 'renewed');
+
+    for (const wait of [REOPEN_FIRST_MS, 2 * REOPEN_FIRST_MS]) {
+      const closed = await closeNewest();
+      const closedAt = Date.now();
+      await until(() => s.getSocket() !== closed, 'the re-open', 3 * wait);
+      expect(replaced.at(-1)! - closedAt).toBeGreaterThanOrEqual(wait - 50);
+    }
+    const reopened = s.getSocket()!;
+    await until(() => reopened.connected, 'the re-opened connection');
+    expect(seen.find((c) => c.socket.id === reopened.id)).toMatchObject({
+      authorization: 'Bearer renewed',
+      transport: 'websocket',
+    });
+  });
+
+  it('stays closed while nobody holds it, and opens at once when held again', async () => {
+    const release = s.hold();
+    s.init('token-a');
+    const closed = await closeNewest();
+    release();
+    await pause(REOPEN_FIRST_MS + 300);
+    expect(s.getSocket()).toBe(closed);
+
+    s.hold();
+    expect(s.getSocket()).not.toBe(closed);
+    await until(() => s.getSocket()!.connected, 'the re-opened connection');
+  });
+
+  it('stays closed after a sign-out', async () => {
+    s.hold();
+    s.init('token-a');
+    await closeNewest();
+    const opened = seen.length;
+    disconnectAll();
+    await pause(REOPEN_FIRST_MS + 300);
+    expect(s.getSocket()).toBeUndefined();
+    expect(seen).toHaveLength(opened);
+  });
+
+  it('never sends what waited in the closed connection', async () => {
+    s.hold();
+    s.init('token-a');
+    const closed = await closeNewest();
+    closed.emit('send_message', { text: 'sent while closed' });
+    await until(() => s.getSocket() !== closed && s.getSocket()!.connected, 'the re-open');
+    s.getSocket()!.emit('read_messages', { chatId: 'c1' });
+    await until(() => heard.length > 0, 'the new event');
+    expect(heard).toEqual(['read_messages']);
+  });
+});
 
 describe('the socket service', () => {
   it('re-opens the chat connection on init, dropping the old one with its listeners', async () => {

@@ -72,6 +72,12 @@ export function setSessionRefresher(refresher: SessionRefresher): void {
 
 type Replaced = (socket: ClientSocket) => void;
 
+/** The wait before a connection that the service closed is opened again; it doubles up to the cap. */
+export const REOPEN_FIRST_MS = 1000;
+const REOPEN_MAX_MS = 30_000;
+// A connection that stayed up this long before the service closed it starts the waits afresh.
+const STABLE_MS = 30_000;
+
 export class Socket {
   socket: ClientSocket | undefined;
   private started = false;
@@ -79,6 +85,12 @@ export class Socket {
   private replacedListeners = new Set<Replaced>();
   // One refresh per refusal: a connection refused again after it is only logged.
   private refusalRefreshed = false;
+  // The chat screens and the chat list in focus: while there is one, a connection that the
+  // service closed (it does not come back by itself) is opened again.
+  private holders = 0;
+  private closedByService = false;
+  private closures = 0;
+  private reopenTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** The current chat connection, or none after `disconnectAll` until the next `init`. */
   getSocket(): ClientSocket | undefined {
@@ -89,6 +101,7 @@ export class Socket {
   /** Replaces the chat connection with one opened with `token` and returns it. */
   init(token: string | undefined): ClientSocket {
     this.start(false);
+    this.closures = 0;
     return this.reopen(token);
   }
 
@@ -96,6 +109,22 @@ export class Socket {
   onReplaced(listener: Replaced): () => void {
     this.replacedListeners.add(listener);
     return () => this.replacedListeners.delete(listener);
+  }
+
+  /**
+   * Keeps the chat connection open while the caller is in focus: one that the service has closed
+   * opens again at once, and one that it closes later after a wait that grows. Gives the release.
+   */
+  hold(): () => void {
+    this.holders += 1;
+    if (this.closedByService && this.socket && !this.reopenTimer) this.reopenClosed();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.holders -= 1;
+      if (this.holders === 0) this.cancelReopen();
+    };
   }
 
   /** A new stored token reaches an open chat connection at once. */
@@ -107,6 +136,9 @@ export class Socket {
   dropped(): void {
     this.socket = undefined;
     this.token = undefined;
+    this.closedByService = false;
+    this.closures = 0;
+    this.cancelReopen();
   }
 
   /** Forgets everything; for tests only. */
@@ -114,6 +146,7 @@ export class Socket {
     this.dropped();
     this.started = false;
     this.refusalRefreshed = false;
+    this.holders = 0;
     this.replacedListeners.clear();
   }
 
@@ -126,6 +159,9 @@ export class Socket {
   }
 
   private reopen(token: string | undefined, announce = true): ClientSocket {
+    this.cancelReopen();
+    this.closedByService = false;
+    // A fresh connection: what waited in the closed one's send buffer is never sent.
     if (this.socket) close(this.socket);
     const socket = openConnection(token);
     this.listen(socket);
@@ -136,11 +172,22 @@ export class Socket {
   }
 
   private listen(socket: ClientSocket): void {
+    let upSince: number | undefined;
     socket.on('connect', () => {
       this.refusalRefreshed = false;
+      upSince = Date.now();
       log('connected!', socket.id);
     });
-    socket.on('disconnect', () => log('Socket disconnected!', socket.id));
+    socket.on('disconnect', (reason: string) => {
+      log('Socket disconnected!', socket.id);
+      // The client reconnects by itself after a lost transport, never after the service's close.
+      if (reason === 'io server disconnect' && socket === this.socket) {
+        const stable = upSince !== undefined && Date.now() - upSince >= STABLE_MS;
+        this.closedByService = true;
+        this.closures = stable ? 1 : this.closures + 1;
+        this.scheduleReopen();
+      }
+    });
     socket.on('connect_error', (error: Error) => {
       log('connect_error due to ' + error.message);
       if (error.message === 'Unauthorized') void this.refused(socket);
@@ -148,6 +195,25 @@ export class Socket {
     socket.on('joinRoomResponse', (payload: unknown) => log('JOINED ROOM!', payload));
     socket.on('leaveRoomResponse', (payload: unknown) => log('LEFT ROOM!', payload));
     socket.on('exception', (payload: unknown) => log('socket_ex', payload));
+  }
+
+  private scheduleReopen(): void {
+    if (this.holders === 0 || this.reopenTimer) return;
+    const wait = Math.min(REOPEN_FIRST_MS * 2 ** (this.closures - 1), REOPEN_MAX_MS);
+    this.reopenTimer = setTimeout(() => {
+      this.reopenTimer = undefined;
+      if (this.closedByService && this.socket && this.holders > 0) this.reopenClosed();
+    }, wait);
+  }
+
+  private cancelReopen(): void {
+    clearTimeout(this.reopenTimer);
+    this.reopenTimer = undefined;
+  }
+
+  // With the token stored now: the one the closed connection had may have been renewed since.
+  private reopenClosed(): void {
+    this.reopen(KeyValueStore.getString(STORE_KEYS.accessToken) ?? this.token);
   }
 
   // A handshake refused for its token: one refresh, whose new token re-opens the connection.

@@ -91,6 +91,15 @@ async function uploadForm(part: UploadPart): Promise<FormData> {
 
 type Filter = object;
 
+/** How one call is sent, besides its path and body. */
+export interface CallOptions {
+  /**
+   * The same on every try of one write (a booking confirmed again after a lost answer), so that
+   * the service does it once and answers the repeats with its first answer.
+   */
+  idempotencyKey?: string;
+}
+
 /** The REST client: one method per operation, each resolving with the answer's body. */
 export class Api extends HttpClient {
   constructor(baseURL: string, options?: HttpClientOptions) {
@@ -98,12 +107,19 @@ export class Api extends HttpClient {
     super(baseURL, undefined, options);
   }
 
-  private call<T>(method: Method, url: string, data?: unknown, filter?: Filter): Promise<T> {
+  private call<T>(
+    method: Method,
+    url: string,
+    data?: unknown,
+    filter?: Filter,
+    options: CallOptions = {},
+  ): Promise<T> {
     return this.send<T>({
       method,
       url,
       data,
       params: filter === undefined ? undefined : { filter },
+      headers: options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : undefined,
     });
   }
 
@@ -422,12 +438,24 @@ export class Api extends HttpClient {
     );
   }
 
-  createServiceRequestByClient(serviceId: Id, body: ClientBooking) {
-    return this.call<unknown>('POST', path`me/services/${serviceId}/request`, body);
+  createServiceRequestByClient(serviceId: Id, body: ClientBooking, options?: CallOptions) {
+    return this.call<unknown>(
+      'POST',
+      path`me/services/${serviceId}/request`,
+      body,
+      undefined,
+      options,
+    );
   }
 
-  createServiceRequestByBusiness(serviceId: Id, body: BusinessBooking) {
-    return this.call<unknown>('POST', path`me/services/${serviceId}/client-request`, body);
+  createServiceRequestByBusiness(serviceId: Id, body: BusinessBooking, options?: CallOptions) {
+    return this.call<unknown>(
+      'POST',
+      path`me/services/${serviceId}/client-request`,
+      body,
+      undefined,
+      options,
+    );
   }
 
   acceptServiceRequest(id: Id) {

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { LATO } from '@/components/fonts';
+
 import { toastConfig } from './toastConfig';
 
 const LONG =
@@ -14,37 +16,47 @@ function show(type: string, multiline?: boolean) {
   });
 }
 
-/** The colour of the bar on the toast's left edge. */
-function leftBar(): string | undefined {
+/** The style of the toast's box: the view that draws the bar on its left edge. */
+function box() {
   const bar = screen.UNSAFE_root.find(
     (node) =>
       typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderLeftColor,
   );
-  return StyleSheet.flatten(bar.props.style).borderLeftColor as string;
+  return StyleSheet.flatten(bar.props.style);
 }
+
+const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('the toast host', () => {
   it.each([
-    ['success', undefined, 'green', 1],
-    ['success', true, 'green', 4],
-    ['error', undefined, 'red', 1],
-    ['error', true, 'red', 4],
-  ])(
-    'shows a %s toast (multiline %p) with a %s bar and %i message lines',
-    (type, multiline, bar, lines) => {
-      show(type, multiline);
-      expect(screen.getByText(LONG).props.numberOfLines).toBe(lines);
-      const title = StyleSheet.flatten(screen.getByText('Заголовок').props.style);
-      expect(title).toMatchObject({ color: 'black', fontSize: 15, fontWeight: '400' });
-      expect(leftBar()).toBe(bar);
-    },
-  );
+    ['success', undefined, 'green'],
+    ['success', true, 'green'],
+    ['error', undefined, 'red'],
+    ['error', true, 'red'],
+    ['info', undefined, '#87CEFA'],
+  ])('shows a %s toast (multiline %p) with a %s bar, whole and in Lato', (type, multiline, bar) => {
+    show(type, multiline);
+    // No line limit, and a box that grows with its text.
+    expect(screen.getByText(LONG).props.numberOfLines).toBe(0);
+    expect(screen.getByText('Заголовок').props.numberOfLines).toBe(0);
+    expect(box()).toMatchObject({ borderLeftColor: bar, height: 'auto' });
+    expect(style(LONG).fontFamily).toBe(LATO.regular);
+    expect(style('Заголовок').fontFamily).toMatch(/^Lato/);
+  });
 
-  it('keeps the library look for info toasts', () => {
+  it.each(['success', 'error'])('titles a %s toast in black, 15 points, regular', (type) => {
+    show(type);
+    expect(style('Заголовок')).toMatchObject({
+      color: 'black',
+      fontSize: 15,
+      fontWeight: '400',
+      fontFamily: LATO.regular,
+    });
+  });
+
+  it('keeps the library sizes for info toasts', () => {
     show('info');
-    expect(screen.getByText('Заголовок')).toBeOnTheScreen();
-    // The library's own info bar, and its own one-line message.
-    expect(leftBar()).toBe('#87CEFA');
-    expect(screen.getByText(LONG).props.numberOfLines).toBe(1);
+    expect(style('Заголовок')).toMatchObject({ fontSize: 12, fontWeight: 'bold' });
+    expect(style('Заголовок').fontFamily).toBe(LATO.bold);
   });
 });

@@ -1,13 +1,10 @@
 import { Platform, StyleSheet } from 'react-native';
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-interface ToastProps {
-  multiline?: boolean;
-}
+import { latoFamily } from '@/components/fonts';
 
-function lines(params: ToastConfigParams<ToastProps>): number {
-  return params.props?.multiline ? 4 : 1;
-}
+/** The library's own bar colour of an info toast. */
+const INFO_BAR = '#87CEFA';
 
 /**
  * On the web a toast at the library's height covers the headers' back buttons, so a first tap
@@ -15,27 +12,49 @@ function lines(params: ToastConfigParams<ToastProps>): number {
  */
 export const toastTopOffset: number | undefined = Platform.select({ web: 90 });
 
-/** The app's look for success and error toasts; info keeps the library's own. */
+// Every toast shows its whole text: the library cuts both lines to one and fixes the height, so
+// a long refusal lost its end ("0" lines is no limit).
+const whole = { text1NumberOfLines: 0, text2NumberOfLines: 0 } as const;
+
+/** The app's look for success and error toasts; info keeps the library's colours and sizes. */
 export const toastConfig: ToastConfig = {
-  success: (params: ToastConfigParams<ToastProps>) => (
+  success: (params: ToastConfigParams<unknown>) => (
     <BaseToast
       {...params}
-      style={[styles.toast, { borderLeftColor: 'green' }]}
+      {...whole}
+      style={[styles.toast, styles.grows, { borderLeftColor: 'green' }]}
+      contentContainerStyle={styles.content}
       text1Style={styles.title}
-      text2NumberOfLines={lines(params)}
+      text2Style={styles.message}
     />
   ),
-  error: (params: ToastConfigParams<ToastProps>) => (
+  error: (params: ToastConfigParams<unknown>) => (
     <BaseToast
       {...params}
-      style={[styles.toast, { borderLeftColor: 'red' }]}
+      {...whole}
+      style={[styles.toast, styles.grows, { borderLeftColor: 'red' }]}
+      contentContainerStyle={styles.content}
       text1Style={styles.title}
-      text2NumberOfLines={lines(params)}
+      text2Style={styles.message}
+    />
+  ),
+  info: (params: ToastConfigParams<unknown>) => (
+    <BaseToast
+      {...params}
+      {...whole}
+      style={[styles.grows, { borderLeftColor: INFO_BAR }]}
+      contentContainerStyle={styles.content}
+      text1Style={styles.infoTitle}
+      text2Style={styles.message}
     />
   ),
 };
 
 const styles = StyleSheet.create({
   toast: { marginTop: Platform.OS === 'ios' ? 20 : 0 },
-  title: { color: 'black', fontSize: 15, fontWeight: '400' },
+  grows: { height: 'auto', minHeight: 60 },
+  content: { paddingVertical: 10 },
+  title: { color: 'black', fontSize: 15, fontWeight: '400', fontFamily: latoFamily('400') },
+  infoTitle: { fontFamily: latoFamily('bold') },
+  message: { fontFamily: latoFamily('400') },
 });

@@ -85,7 +85,7 @@ describe('AppSheet', () => {
     const [, handler] = listen.mock.calls[0];
     let handled: boolean | null | undefined;
     act(() => {
-      handled = handler();
+      handled = handler({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(handled).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);

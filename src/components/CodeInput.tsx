@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { COLORS } from '@/core/config';
 
-import { withLato } from './TextCustom';
+import { KitTextInput } from './KitTextInput';
 
 export const CODE_LENGTH = 4;
 
@@ -56,7 +56,7 @@ export function CodeInput({ code = [], setCode }: CodeInputProps) {
   return (
     <View style={styles.row}>
       {cells.map((digit, place) => (
-        <TextInput
+        <KitTextInput
           key={place}
           ref={(input) => {
             inputs.current[place] = input;
@@ -70,7 +70,7 @@ export function CodeInput({ code = [], setCode }: CodeInputProps) {
           autoComplete={place === 0 ? 'sms-otp' : 'off'}
           selectTextOnFocus
           textAlign="center"
-          style={withLato([styles.cell, digit !== '' && styles.filled])}
+          style={[styles.cell, digit !== '' && styles.filled]}
         />
       ))}
     </View>

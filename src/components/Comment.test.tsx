@@ -7,13 +7,11 @@ import Toast from 'react-native-toast-message';
 
 import type { ReviewResponse } from '@/api/records';
 import { navigationRef } from '@/navigation/navigationRef';
-import { placeholder } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 import { Comment, type CommentProps } from './Comment';
 
 const Stack = createNativeStackNavigator();
-const AppointmentFlow = placeholder('AppointmentFlow');
-const EditServiceFlow = placeholder('EditServiceFlow');
 
 function showCard(props: Partial<CommentProps>) {
   const card = (
@@ -24,8 +22,8 @@ function showCard(props: Partial<CommentProps>) {
       <BottomSheetModalProvider>
         <Stack.Navigator>
           <Stack.Screen name="Reviews">{() => card}</Stack.Screen>
-          <Stack.Screen name="AppointmentFlow" component={AppointmentFlow} />
-          <Stack.Screen name="EditServiceFlow" component={EditServiceFlow} />
+          <Stack.Screen name="AppointmentFlow" component={PlaceholderScreen} />
+          <Stack.Screen name="EditServiceFlow" component={PlaceholderScreen} />
         </Stack.Navigator>
       </BottomSheetModalProvider>
       <Toast />

@@ -29,6 +29,10 @@ import { formatPhone, PHONE_PLACEHOLDER, rawPhone } from './phoneMask';
 import { withLato } from './TextCustom';
 import { handleTimeChange } from './timeTyping';
 
+const SHEET_INPUT_WORKS =
+  typeof (TextInput as { State?: { currentlyFocusedInput?: unknown } }).State
+    ?.currentlyFocusedInput === 'function';
+
 export type InputMaskType = 'phone' | 'militaryTime' | null;
 
 /** What `ref` of an `InputCustom` gives: the input's focus, and the phone field's raw value. */
@@ -141,8 +145,11 @@ export function InputCustom<T extends FieldValues>({
     [formText, isPhone, isTime, timeText],
   );
 
-  // The sheet host's input throws outside a sheet, so a field mounted elsewhere keeps the plain one.
-  const Input = (isBottomSheet && sheet ? BottomSheetTextInput : TextInput) as typeof TextInput;
+  // The sheet host's input throws outside a sheet, so a field mounted elsewhere keeps the plain one;
+  // it also throws on blur where the platform has no `currentlyFocusedInput` (the web).
+  const Input = (
+    isBottomSheet && sheet && SHEET_INPUT_WORKS ? BottomSheetTextInput : TextInput
+  ) as typeof TextInput;
 
   const tracksFocus = !isPhone && !list;
   const box: StyleProp<ViewStyle> = [

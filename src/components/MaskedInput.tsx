@@ -1,9 +1,9 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/core/config';
 
+import { KitTextInput } from './KitTextInput';
 import { formatPhone, PHONE_PLACEHOLDER } from './phoneMask';
-import { withLato } from './TextCustom';
 
 export interface MaskedInputProps {
   value?: string;
@@ -14,14 +14,14 @@ export interface MaskedInputProps {
 /** The large phone-number field of the phone sign-in. */
 export function MaskedInput({ value, setValue }: MaskedInputProps) {
   return (
-    <TextInput
+    <KitTextInput
       value={formatPhone(value)}
       onChangeText={(text) => setValue?.(formatPhone(text))}
       placeholder={PHONE_PLACEHOLDER}
       placeholderTextColor="#999"
       keyboardType="numeric"
       autoComplete="tel"
-      style={withLato(styles.text)}
+      style={styles.text}
     />
   );
 }

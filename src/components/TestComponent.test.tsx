@@ -2,21 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { placeholder } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import * as logging from '@/utils/log';
 
 import { Empty } from './Empty';
 import { TestComponent } from './TestComponent';
 
 const Stack = createNativeStackNavigator();
-const Onboarding = placeholder('Onboarding');
 
 function showGallery() {
   render(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Gallery" component={TestComponent as never} />
-        <Stack.Screen name="Onboarding" component={Onboarding} />
+        <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
         <Stack.Screen name="Empty" component={Empty} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -17,6 +17,7 @@ export { GradientBackground, type GradientBackgroundProps } from './GradientBack
 export { Header, type HeaderProps } from './Header';
 export { HeaderToggle, type HeaderToggleProps, type ToggleKey } from './HeaderToggle';
 export { InputCustom, type InputCustomHandle, type InputCustomProps } from './InputCustom';
+export { KitTextInput, type KitTextInputProps } from './KitTextInput';
 export { Loader } from './Loader';
 export { MaskedInput, type MaskedInputProps } from './MaskedInput';
 export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl';

@@ -51,15 +51,16 @@ describe('showToast', () => {
   );
 
   it.each([
-    ['error', true, 4],
-    ['error', false, 1],
-    ['success', true, 4],
-    ['success', false, 1],
-  ] as const)('a %s toast with multiline %p shows %i lines', (type, multiline, lines) => {
+    ['error', true],
+    ['error', false],
+    ['success', true],
+    ['success', false],
+  ] as const)('a %s toast with multiline %p shows its whole message', (type, multiline) => {
     renderHost();
     show(type, LONG, multiline);
     expect(screen.getByText(type === 'error' ? 'Ошибка' : 'Готово')).toBeOnTheScreen();
-    expect(screen.getByText(LONG).props.numberOfLines).toBe(lines);
+    // No line limit: the message wraps to as many lines as it needs.
+    expect(screen.getByText(LONG).props.numberOfLines).toBe(0);
   });
 
   it('shows the default error text on screen', () => {

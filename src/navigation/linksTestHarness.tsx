@@ -6,10 +6,10 @@ import { render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Role } from '@/api/records';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 import { ConfirmHost } from './ConfirmHost';
 import { navigationRef } from './navigationRef';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -33,6 +33,14 @@ export function appointmentsParams(params: ShellParams | undefined, now: Date): 
   };
 }
 
+/** Whether the shell still holds a notification's request, which its focus clears. */
+export function hasNotificationParams(params: ShellParams | undefined): boolean {
+  return (
+    (params?.isNavigatedFromNotification ?? false) !== false ||
+    (params?.initialRequestId ?? '') !== ''
+  );
+}
+
 /** The bar reports long presses on every tab; only the settings tab switches roles. */
 export function isSettingsTab(routeKey: string | undefined): boolean {
   return typeof routeKey === 'string' && routeKey.includes(SETTINGS_TAB);

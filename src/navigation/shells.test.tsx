@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Vibration } from 'react-native';
 
 import { api } from '@/api/api';
@@ -180,6 +181,65 @@ describe('the tabs', () => {
     fireEvent.press(tab('Сообщения'));
     await waitFor(() => expect(screen.queryByTestId('appointments-list')).toBeNull());
     await screen.findByText('Студия Анны', {}, { timeout: 5000 });
+  });
+});
+
+describe('back after a screen opened "Записи" by name', () => {
+  const back = async () =>
+    fireEvent.press((await screen.findAllByLabelText('Назад', {}, { timeout: 5000 })).at(-1)!);
+  const today = '2024-05-01T09:00:00.000Z';
+
+  // As the booking's "Продолжить" returns to the client shell, and the schedule's pending group
+  // opens the business shell's "Записи".
+  const openAppointments: Record<'CLIENT' | 'BUSINESS', () => void> = {
+    CLIENT: () => {
+      act(() => navigationRef.navigate('Empty'));
+      act(() =>
+        navigationRef.dispatch(
+          StackActions.popTo('ClientNav', { screen: 'Записи', params: { today } }),
+        ),
+      );
+    },
+    BUSINESS: () =>
+      act(() => navigationRef.navigate('BusinessNav', { screen: 'Записи', params: { today } })),
+  };
+
+  it.each([
+    ['client@example.com', 'CLIENT', 'Студия Анны'],
+    ['business@example.com', 'BUSINESS', 'Иван'],
+  ] as const)('%s as %s comes back from a chat to "Сообщения"', async (email, role, companion) => {
+    await openShell(email, role);
+    openAppointments[role]();
+    await waitFor(() => expect(focusedRoute()).toBe('Записи'));
+    await screen.findByTestId('appointments-list');
+
+    for (let visit = 0; visit < 2; visit += 1) {
+      fireEvent.press(tab('Сообщения'));
+      fireEvent.press(await screen.findByText(companion, {}, { timeout: 5000 }));
+      await waitFor(() => expect(focusedRoute()).toBe('Chat'));
+      await back();
+      await waitFor(() => expect(rootRoutes()).toHaveLength(1));
+      expect(focusedRoute()).toBe('Сообщения');
+      await screen.findByText(companion);
+    }
+    fireEvent.press(tab('Записи'));
+    // The day was handed over once; the tab now keeps the day it stored.
+    await screen.findByTestId('appointments-list');
+    expect(KeyValueStore.getString('today')).toBe(today);
+  });
+
+  it('the client comes back from a business page to "Поиск"', async () => {
+    await openShell('client@example.com', 'CLIENT');
+    openAppointments.CLIENT();
+    await waitFor(() => expect(focusedRoute()).toBe('Записи'));
+    fireEvent.press(tab('Поиск'));
+    const [row] = await screen.findAllByTestId('search-row', {}, { timeout: 5000 });
+    fireEvent.press(within(row).getByRole('button'));
+    await waitFor(() => expect(focusedRoute()).toBe('BusinessInfoPage'));
+    await back();
+    await waitFor(() => expect(rootRoutes()).toHaveLength(1));
+    expect(focusedRoute()).toBe('Поиск');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 });
 

@@ -50,6 +50,7 @@ import {
 } from './shellIcons';
 import {
   appointmentsParams,
+  hasNotificationParams,
   isSettingsTab,
   openingTab,
   PROFILE_FAILED,
@@ -143,12 +144,22 @@ function Shell({ kind, navigation, route, setUserRole, role }: ShellProps & { ki
       });
   }, [kind, navigation]);
 
+  // Read at focus: the focus handler must not run again for each change of the parameters.
+  const latestParams = useRef(params);
+  useEffect(() => {
+    latestParams.current = params;
+  }, [params]);
+
   useFocusEffect(
     useCallback(() => {
-      navigation.dispatch({
-        ...CommonActions.setParams({ isNavigatedFromNotification: false, initialRequestId: '' }),
-        source: route.key,
-      });
+      // Only when there is something to clear: any new parameters make the tab bar follow a
+      // nested `screen` again, which would pull the user back to "Записи" on every return.
+      if (hasNotificationParams(latestParams.current)) {
+        navigation.dispatch({
+          ...CommonActions.setParams({ isNavigatedFromNotification: false, initialRequestId: '' }),
+          source: route.key,
+        });
+      }
       check();
     }, [check, navigation, route.key]),
   );

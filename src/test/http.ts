@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { AxiosAdapter } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 // The React Native test preset replaces XMLHttpRequest, so a client under test talks real HTTP
 // through the Node build's adapter.
@@ -112,4 +112,20 @@ export function plainGet(url: string): Promise<{ status: number; contentType?: s
       })
       .on('error', reject);
   });
+}
+
+/**
+ * Records the Authorization header of each request the client sends to `path` (as the client
+ * writes it, without the base), as it goes out; `stop` ends the watch.
+ */
+export function watchAuthorization(client: { instance: AxiosInstance }, path: string) {
+  const seen: (string | null)[] = [];
+  const id = client.instance.interceptors.request.use((config) => {
+    if (config.url === path) {
+      const header = config.headers.get('Authorization');
+      seen.push(typeof header === 'string' ? header : null);
+    }
+    return config;
+  });
+  return { seen, stop: () => client.instance.interceptors.request.eject(id) };
 }

@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { setForcedSignOutHandler } from '@/api/HttpClient';
 import { navigationRef, resetToLogin } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 
 /** A signed-in client's store: a token pair, a role and the keys a sign-out must keep. */

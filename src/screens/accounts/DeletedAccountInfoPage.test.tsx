@@ -4,6 +4,7 @@ import { api } from '@/api/api';
 import * as Socket from '@/api/Socket';
 import App from '@/app/App';
 import { KeyValueStore } from '@/core/KeyValueStore';
+import { watchAuthorization } from '@/test/http';
 
 import { SEED } from '../../../devserver/seed';
 
@@ -57,11 +58,12 @@ describe('the page of an account pending deletion', () => {
     expect(screen.getByText('Аккаунт удалён')).toBeOnTheScreen();
   });
 
-  it('the back button signs out in order: keys, header, sockets, then log-out', async () => {
+  it('the back button signs out in order: keys, sockets, the log-out as the user, then the header', async () => {
     await openPage();
     KeyValueStore.set('service.type', 'RENTAL');
     KeyValueStore.set('service.id', 's1');
     const refreshToken = KeyValueStore.getString('refresh.token');
+    const accessToken = KeyValueStore.getString('access.token');
     const order: string[] = [];
     const remove = KeyValueStore.delete;
     jest.spyOn(KeyValueStore, 'delete').mockImplementation((key) => {
@@ -81,19 +83,25 @@ describe('the page of an account pending deletion', () => {
       order.push('logout');
       return logout(body);
     });
+    const sent = watchAuthorization(api, 'auth/logout');
 
-    fireEvent.press(screen.getByLabelText('Назад'));
-    await waitForRoot('LoginScreen');
+    try {
+      fireEvent.press(screen.getByLabelText('Назад'));
+      await waitForRoot('LoginScreen');
+    } finally {
+      sent.stop();
+    }
     expect(order).toEqual([
       'delete access.token',
       'delete refresh.token',
       'delete service.type',
       'delete service.id',
       'delete role',
-      'deleteAuthHeader',
       'disconnectAll',
       'logout',
+      'deleteAuthHeader',
     ]);
+    expect(sent.seen).toEqual([`Bearer ${accessToken}`]);
     expect(received(standIn.server, 'POST', 'auth/logout')[0].body).toEqual({ refreshToken });
     for (const key of ['access.token', 'refresh.token', 'role', 'service.type', 'service.id']) {
       expect(KeyValueStore.getString(key)).toBeUndefined();

@@ -28,6 +28,7 @@ function TitleArt({ lines, width = 300, height = 90 }: SizeProps & { lines: stri
         stroke={MAIN}
         strokeWidth={6}
         strokeLinecap="round"
+        fill="none"
         opacity={0.5}
       />
       {lines.map((line, i) => (

@@ -225,7 +225,7 @@ describe('the avatar and the logo', () => {
     }
     pickers.willAnswer(photo([]));
     fireEvent.press(await screen.findByLabelText(label));
-    expect(await screen.findByText('The file is empty')).toBeOnTheScreen();
+    expect(await screen.findByText('Файл пустой')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Отличное фото!')).toBeNull());
     expect(screen.getByText('Добавьте аватарку')).toBeOnTheScreen();
     expect(screen.getByText('Пропустить')).toBeOnTheScreen();

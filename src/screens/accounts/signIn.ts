@@ -29,16 +29,15 @@ export function registerDevice(): void {
 }
 
 /**
- * Ends the session on this device: the keys in their order and the role, the bearer header and
- * every chat connection go before `logout` is sent with the refresh token read first. Resolves
- * with whether the service took the log-out, and the failure's text when it did not; the device
- * is signed out either way.
+ * Ends the session on this device: the keys in their order and the role, and every chat
+ * connection go before `logout` is sent with the refresh token read first and the bearer header
+ * still set; the header goes after it. Resolves with whether the service took the log-out, and
+ * the failure's text when it did not; the device is signed out either way.
  */
 export async function signOut(): Promise<{ ok: true } | { ok: false; text: FailureText }> {
   const refreshToken = KeyValueStore.getString(STORE_KEYS.refreshToken);
-  api.signOutSession({ deleteRole: true });
   try {
-    await api.logout({ refreshToken: refreshToken ?? '' });
+    await api.signOutWith(() => api.logout({ refreshToken: refreshToken ?? '' }));
     return { ok: true };
   } catch (error) {
     log('logout failed');

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { toastConfig } from '@/app/toastConfig';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { turnWheel } from '@/screens/catalogue/testing/catalogueHarness';
 import { SEED, signIn, withStandIn } from '@/test/standIn';

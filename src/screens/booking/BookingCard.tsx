@@ -56,10 +56,12 @@ export interface BusinessRowProps {
   onOpen: (business: ServiceBusiness) => void;
   /** The logo shows only where the Part asks for it; a placeholder otherwise. */
   showLogo?: boolean;
+  /** The row does not open the page (the card waits for its booking's answer). */
+  inert?: boolean;
 }
 
 /** The business's logo, name and phone; a tap opens its page unless it is gone. */
-export function BusinessRow({ business, onOpen, showLogo = true }: BusinessRowProps) {
+export function BusinessRow({ business, onOpen, showLogo = true, inert }: BusinessRowProps) {
   const deleted = isBusinessDeleted(business);
   const logo = showLogo && !deleted && business?.logoUrl ? business.logoUrl : null;
   const call = () => {
@@ -70,8 +72,8 @@ export function BusinessRow({ business, onOpen, showLogo = true }: BusinessRowPr
     <Pressable
       style={styles.businessRow}
       accessibilityRole="button"
-      disabled={deleted || !business}
-      onPress={() => business && !deleted && onOpen(business)}
+      disabled={deleted || !business || inert}
+      onPress={() => business && !deleted && !inert && onOpen(business)}
     >
       {logo ? (
         <Image source={{ uri: fileUrl(logo) }} style={styles.logo} />
@@ -182,7 +184,10 @@ export interface ConfirmButtonsProps {
   onCancel: () => void;
 }
 
-/** "Подтвердить запись", dimmed while its request is out, and "Отменить запись". */
+/**
+ * "Подтвердить запись" and "Отменить запись", both dimmed while the request is out: the card
+ * stays until the answer, so a booking the service made is never hidden behind a cancel.
+ */
 export function ConfirmButtons({ busy, onConfirm, onCancel }: ConfirmButtonsProps) {
   return (
     <View style={styles.buttons}>
@@ -193,12 +198,12 @@ export function ConfirmButtons({ busy, onConfirm, onCancel }: ConfirmButtonsProp
         onPress={onConfirm}
       />
       <ButtonsCustom
-        type="bordered"
+        type={busy ? 'disabled' : 'bordered'}
         size="large"
         text="Отменить запись"
-        onPress={onCancel}
-        customStyle={styles.cancel}
-        customTextStyle={styles.cancelText}
+        onPress={busy ? undefined : onCancel}
+        customStyle={busy ? undefined : styles.cancel}
+        customTextStyle={busy ? undefined : styles.cancelText}
       />
     </View>
   );
@@ -293,7 +298,12 @@ export function ConfirmationCard<T extends FieldValues>(props: ConfirmationCardP
   return (
     <View style={styles.confirmation}>
       <CardHeading serviceName={props.serviceName} />
-      <BusinessRow business={props.business} onOpen={props.onOpen} showLogo={props.showLogo} />
+      <BusinessRow
+        business={props.business}
+        onOpen={props.onOpen}
+        showLogo={props.showLogo}
+        inert={props.busy}
+      />
       <DetailsCard
         total={props.total}
         place={props.place}

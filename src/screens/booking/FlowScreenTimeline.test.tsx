@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { api } from '@/api/api';
+import { NO_CONNECTION } from '@/api/HttpClient';
 import type { BusinessService, ServiceRequest } from '@/api/records';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
@@ -175,6 +176,85 @@ describe('the client books a start on the hourly day', () => {
     fireEvent.press(screen.getByText('Записаться'));
     expect(await screen.findByText('600 руб.')).toBeTruthy();
     expect(screen.getByText('По адресу')).toBeTruthy();
+  });
+});
+
+describe('while the booking is on its way', () => {
+  const requestPath = () => `/me/services/${manicure.id}/request`;
+  const sheetClose = () =>
+    fireEvent.press(within(screen.getByTestId('timelineSheet')).getByLabelText('Закрыть'));
+  const storedAt = (start: Date) =>
+    [...standIn.server.db.requests.values()].filter(
+      (r) => r.requestedStartTime === start.toISOString(),
+    );
+
+  /** The card for 10:00 confirmed, its request held by the stand-in until `release`. */
+  async function confirmHeld() {
+    await typeStart('10:00');
+    const release = standIn.server.hold(requestPath());
+    fireEvent.press(await screen.findByText('Подтвердить запись'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    return release;
+  }
+
+  it('keeps the card until the answer: its cancel and its business row do nothing', async () => {
+    await open();
+    const release = await confirmHeld();
+    try {
+      fireEvent.press(screen.getByText('Отменить запись'));
+      fireEvent.press(screen.getByText('Студия Анны'));
+      expect(screen.getByText('Детали заявки')).toBeTruthy();
+    } finally {
+      release();
+    }
+    expect(await screen.findByText('Отлично!')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['ClientNav', 'AppointmentFlow']);
+  });
+
+  it('shows a booking answered after the sheet was pulled away, then starts afresh', async () => {
+    await open();
+    const release = await confirmHeld();
+    try {
+      sheetClose();
+      expect(screen.queryByText('Детали заявки')).toBeNull();
+    } finally {
+      release();
+    }
+    expect(await screen.findByText('Отлично!')).toBeTruthy();
+    sheetClose();
+    fireEvent.press((await freeTime())[0]);
+    expect(await screen.findByText('Во сколько начинаем?')).toBeTruthy();
+  });
+
+  it('books once when the first answer is lost and the card is confirmed again', async () => {
+    const send = api.createServiceRequestByClient.bind(api);
+    const spy = jest
+      .spyOn(api, 'createServiceRequestByClient')
+      .mockImplementationOnce(async (...args) => {
+        await send(...args);
+        throw NO_CONNECTION;
+      });
+    const day = await open();
+    const start = new Date(day);
+    start.setHours(11, 0, 0, 0);
+    const before = storedAt(start).length;
+    await typeStart('11:00');
+    fireEvent.press(await screen.findByText('Подтвердить запись'));
+    expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    expect(await screen.findByText('Отлично!')).toBeTruthy();
+    expect(posts()).toHaveLength(2);
+    expect(storedAt(start)).toHaveLength(before + 1);
+
+    // Another card is another booking, with a key of its own.
+    sheetClose();
+    await typeStart('16:00');
+    fireEvent.press(await screen.findByText('Подтвердить запись'));
+    expect(await screen.findByText('Отлично!')).toBeTruthy();
+    const keys = spy.mock.calls.map((call) => call[2]?.idempotencyKey);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
+import { newIdempotencyKey } from '@/api/idempotency';
 import type { AppointmentPlace, BusinessService, NewAddress, TimingType } from '@/api/records';
 import { AppSheet, type SheetHandle } from '@/components/AppSheet';
 import {
@@ -141,7 +142,8 @@ export function FlowScreenTimeline({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetState, setSheetState] = useState<BookingSheetState>('SET_START');
   const [commentOpen, setCommentOpen] = useState(true);
-  const [requested, setRequested] = useState<{ start: Date; end: Date }>();
+  // The card being confirmed; its key goes with every try of it, so a retry books it once.
+  const [requested, setRequested] = useState<{ start: Date; end: Date; key: string }>();
   const { control, getValues, setValue } = useForm<BookingForm>({
     defaultValues: { newRequestStartTime: '', clientComment: '' },
   });
@@ -188,7 +190,7 @@ export function FlowScreenTimeline({
       showToast('error', outcome.refusal);
       return;
     }
-    setRequested(outcome);
+    setRequested({ ...outcome, key: newIdempotencyKey() });
     setSheetState('APPOINTMENT_CONFIRMATION');
     snapLater();
   };
@@ -203,7 +205,8 @@ export function FlowScreenTimeline({
       return;
     }
     const body = bookingBody({
-      ...requested,
+      start: requested.start,
+      end: requested.end,
       place: appointmentPlace,
       timingType: 'HOURLY',
       service: serviceData,
@@ -212,9 +215,13 @@ export function FlowScreenTimeline({
     });
     run(() =>
       api
-        .createServiceRequestByClient(serviceData.id, body)
+        .createServiceRequestByClient(serviceData.id, body, { idempotencyKey: requested.key })
         .then(
           () => {
+            // The sheet shows the booking also when it was pulled away meanwhile; a screen left
+            // for another keeps it closed, in its first state.
+            if (navigation?.isFocused() === false) return;
+            setSheetOpen(true);
             setSheetState('APPOINTMENT_FINAL');
             snapLater();
           },

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
+import { NO_CONNECTION } from '@/api/HttpClient';
 import type { BusinessService } from '@/api/records';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
@@ -58,6 +59,33 @@ async function openDaily(props: Partial<FlowScreenTimelineDailyProps> = {}) {
       navigation={navigation}
       isModeAppointment
       {...props}
+    />
+  ));
+}
+
+/** The tile of the month `k` months after the current one. */
+const tile = (k: number) => {
+  const month = new Date(now.getFullYear(), now.getMonth() + k, 1);
+  return screen.findByLabelText(
+    `${['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'][month.getMonth()]} ${month.getFullYear()}`,
+    {},
+    { timeout: 3000 },
+  );
+};
+
+async function openMonthly(role: 'CLIENT' | 'BUSINESS', handed?: string[][]) {
+  await openStep((navigation) => (
+    <FlowScreenTimelineMonthly
+      mode="VIEW"
+      role={role}
+      setFlowStep={setFlowStep}
+      serviceType="RENTAL"
+      serviceData={flat}
+      appointmentPlace="AT_PROVIDER_ADDRESS"
+      carAddress=""
+      navigation={navigation}
+      isModeAppointment
+      setNewRequestMonths={(months) => handed?.push(months)}
     />
   ));
 }
@@ -217,32 +245,6 @@ describe('the search filter picks dates', () => {
 });
 
 describe('a client rents a run of months', () => {
-  const tile = (k: number) => {
-    const month = new Date(now.getFullYear(), now.getMonth() + k, 1);
-    return screen.findByLabelText(
-      `${['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'][month.getMonth()]} ${month.getFullYear()}`,
-      {},
-      { timeout: 3000 },
-    );
-  };
-
-  async function openMonthly(role: 'CLIENT' | 'BUSINESS', handed?: string[][]) {
-    await openStep((navigation) => (
-      <FlowScreenTimelineMonthly
-        mode="VIEW"
-        role={role}
-        setFlowStep={setFlowStep}
-        serviceType="RENTAL"
-        serviceData={flat}
-        appointmentPlace="AT_PROVIDER_ADDRESS"
-        carAddress=""
-        navigation={navigation}
-        isModeAppointment
-        setNewRequestMonths={(months) => handed?.push(months)}
-      />
-    ));
-  }
-
   it('locks the current month, books two in a row and refuses a gap', async () => {
     await openMonthly('CLIENT');
     fireEvent.press(await tile(0));
@@ -287,3 +289,105 @@ describe('a client rents a run of months', () => {
     expect(steps).toEqual(['SELECT_CLIENT']);
   });
 });
+
+describe.each([
+  {
+    run: 'days',
+    sheet: 'timelineDailySheet',
+    start: async () => {
+      await openDaily();
+      await pressDay(25);
+      await pressDay(26);
+    },
+    from: () => at(25, 9),
+    service: () => bicycle,
+  },
+  {
+    run: 'months',
+    sheet: 'timelineMonthlySheet',
+    start: async () => {
+      await openMonthly('CLIENT');
+      fireEvent.press(await tile(7));
+    },
+    from: () => new Date(now.getFullYear(), now.getMonth() + 7, 1, 0, 0),
+    service: () => flat,
+  },
+])(
+  'the sheet of a run of $run while its booking is on its way',
+  ({ sheet, start, from, service }) => {
+    const sheetClose = () =>
+      fireEvent.press(within(screen.getByTestId(sheet)).getByLabelText('Закрыть'));
+    const stored = () =>
+      [...standIn.server.db.requests.values()].filter(
+        (r) => r.requestedStartTime === from().toISOString() && r.status === 'PENDING',
+      );
+    const cancelStored = () => stored().forEach((r) => (r.status = 'CANCELLED'));
+    afterEach(cancelStored);
+
+    /** The card confirmed, its request held by the stand-in until `release`. */
+    async function confirmHeldCard() {
+      await start();
+      fireEvent.press(screen.getByText('Арендовать'));
+      const release = standIn.server.hold(`/me/services/${service().id}/request`);
+      fireEvent.press(await screen.findByText('Подтвердить запись'));
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      return release;
+    }
+
+    it('keeps the card until the answer: its cancel and its business row do nothing', async () => {
+      const release = await confirmHeldCard();
+      try {
+        fireEvent.press(screen.getByText('Отменить запись'));
+        fireEvent.press(screen.getByText(service().business!.name!));
+        expect(screen.getByText('Детали заявки')).toBeTruthy();
+      } finally {
+        release();
+      }
+      expect(await screen.findByText('Отлично!')).toBeTruthy();
+      expect(stackRoutes()).toEqual(['ClientNav', 'AppointmentFlow']);
+    });
+
+    it('shows a booking answered after the sheet was pulled away, then starts afresh', async () => {
+      const release = await confirmHeldCard();
+      try {
+        sheetClose();
+        expect(screen.queryByText('Детали заявки')).toBeNull();
+      } finally {
+        release();
+      }
+      expect(await screen.findByText('Отлично!')).toBeTruthy();
+      sheetClose();
+      fireEvent.press(screen.getByText('Арендовать'));
+      expect(await screen.findByText('Детали заявки')).toBeTruthy();
+    });
+
+    it('books once when the first answer is lost and the card is confirmed again', async () => {
+      const send = api.createServiceRequestByClient.bind(api);
+      const spy = jest
+        .spyOn(api, 'createServiceRequestByClient')
+        .mockImplementationOnce(async (...args) => {
+          await send(...args);
+          throw NO_CONNECTION;
+        });
+      await start();
+      fireEvent.press(screen.getByText('Арендовать'));
+      fireEvent.press(await screen.findByText('Подтвердить запись'));
+      expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
+      fireEvent.press(screen.getByText('Подтвердить запись'));
+      expect(await screen.findByText('Отлично!')).toBeTruthy();
+      expect(posts()).toHaveLength(2);
+      expect(stored()).toHaveLength(1);
+
+      // Another opening is another card, with a key of its own.
+      cancelStored();
+      sheetClose();
+      fireEvent.press(screen.getByText('Арендовать'));
+      fireEvent.press(await screen.findByText('Подтвердить запись'));
+      expect(await screen.findByText('Отлично!')).toBeTruthy();
+      const keys = spy.mock.calls.map((call) => call[2]?.idempotencyKey);
+      expect(keys[0]).toEqual(expect.any(String));
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[0]);
+    });
+  },
+);

@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
+import { newIdempotencyKey } from '@/api/idempotency';
 import type {
   AppointmentPlace,
   BusinessService,
@@ -66,11 +67,23 @@ export function RangeBookingSheet(props: RangeBookingSheetProps) {
   const sheet = useRef<SheetHandle>(null);
   const snapLater = useSnapLater(sheet);
   const [sending, inFlight] = useInFlight();
+  // Open while a made booking is shown, also when the sheet was pulled away before the answer.
+  const [showingMade, setShowingMade] = useState(false);
+  // One key a card: its retries repeat it; another opening or other days are another booking.
+  const card = useRef<{ of: string; key: string } | null>(null);
 
   const close = useCallback(() => {
     setState('APPOINTMENT_CONFIRMATION');
+    setShowingMade(false);
+    card.current = null;
     onClose();
   }, [onClose]);
+
+  const cardKey = () => {
+    const of = props.chosen.join(' ');
+    if (card.current?.of !== of) card.current = { of, key: newIdempotencyKey() };
+    return card.current.key;
+  };
 
   const run = runOf(props.timingType, serviceData);
 
@@ -85,10 +98,14 @@ export function RangeBookingSheet(props: RangeBookingSheetProps) {
       carAddress,
       comment: getValues('clientComment'),
     });
+    const idempotencyKey = cardKey();
     inFlight(() =>
-      api.createServiceRequestByClient(serviceData.id, body).then(
+      api.createServiceRequestByClient(serviceData.id, body, { idempotencyKey }).then(
         () => {
           setValue('clientComment', '');
+          // A screen left for another keeps its sheet closed, in its first state.
+          if (navigation?.isFocused() === false) return;
+          setShowingMade(true);
           setState('APPOINTMENT_FINAL');
           snapLater();
         },
@@ -113,7 +130,13 @@ export function RangeBookingSheet(props: RangeBookingSheetProps) {
   };
 
   return (
-    <AppSheet name={run.name} visible={props.visible} onClose={close} sheetRef={sheet} scroll>
+    <AppSheet
+      name={run.name}
+      visible={props.visible || showingMade}
+      onClose={close}
+      sheetRef={sheet}
+      scroll
+    >
       {state === 'APPOINTMENT_CONFIRMATION' ? (
         <ConfirmationCard
           serviceName={serviceData.name}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { GEOLOCATE_PATH } from '@/components/addressSuggestions';
 import { location } from '@/platform/location/fake';
 import { unusedUrl } from '@/test/http';
 
@@ -295,6 +296,53 @@ describe('answers that come back late', () => {
       'filtered Москва searchString=Сантехник',
     ]);
     expect(screen.queryByText(/^Стрижка ·/)).toBeNull();
+  });
+
+  it.each<[string, () => void, string, string, string[]]>([
+    [
+      'a slow lookup, then "Все города"',
+      () => (location.position = KAZAN_POSITION),
+      GEOLOCATE_PATH,
+      'Все города',
+      ['filtered Все города'],
+    ],
+    [
+      'a slow lookup, then a typed city',
+      () => (location.position = KAZAN_POSITION),
+      GEOLOCATE_PATH,
+      'Сочи',
+      ['popular Сочи', 'filtered Сочи'],
+    ],
+    [
+      'a slow profile read after a refused permission, then "Все города"',
+      () => (location.granted = false),
+      '/users/me',
+      'Все города',
+      ['filtered Все города'],
+    ],
+  ])('keeps the picked city over %s', async (_, start, slowPath, picked, loads) => {
+    start();
+    const release = standIn.server.hold(slowPath);
+    try {
+      renderSearch();
+      await waitFor(() =>
+        expect(standIn.server.requests.some((r) => r.url.startsWith(slowPath))).toBe(true),
+      );
+      fireEvent.press(screen.getByLabelText('Выбрать город'));
+      const picker = within(screen.getByTestId('citySelect'));
+      if (picked === 'Все города') {
+        fireEvent.press(picker.getByText('Все города'));
+      } else {
+        fireEvent.changeText(picker.getByPlaceholderText('Введите город'), picked);
+        fireEvent.press(await picker.findByText(`г ${picked}`));
+      }
+      await settlesOn(loads);
+    } finally {
+      release();
+    }
+    await settlesOn(loads);
+    expect(within(screen.getByLabelText('Выбрать город')).getByText(picked)).toBeTruthy();
+    expect(screen.queryByText('Не удалось определить город')).toBeNull();
   });
 
   it('shows the error toast and keeps the rows when a load fails', async () => {

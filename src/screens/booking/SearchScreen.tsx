@@ -69,7 +69,16 @@ export function SearchScreen({ navigation }: SearchScreenProps) {
   const [sheet, setSheet] = useState<'citySelect' | 'searchFilters' | null>(null);
   // Only the newest list request's answer is shown; older ones arrive to no effect.
   const sequence = useRef(0);
-  const flags = useRef({ location: false, located: false, fellBack: false, mounted: true });
+  // `turn` counts the client's picks: a lookup or profile read begun before the newest pick
+  // arrives to no effect, so a slow position never replaces a picked city.
+  const flags = useRef({
+    location: false,
+    located: false,
+    fellBack: false,
+    mounted: true,
+    turn: 0,
+    reads: 0,
+  });
 
   const run = useCallback((loads: SearchLoad[]) => {
     for (const load of loads) {
@@ -110,13 +119,16 @@ export function SearchScreen({ navigation }: SearchScreenProps) {
   /**
    * Reads the profile. After a located city ("located") that is all; a fallback takes the
    * profile's city unless a located city came first; after a saved pick it takes it always.
+   * `turn` is the pick count when the work that asks began.
    */
   const initPage = useCallback(
-    async (use: ProfileUse) => {
+    async (use: ProfileUse, turn: number) => {
       if (use === 'fallback') {
         if (flags.current.fellBack) return;
         flags.current.fellBack = true;
       }
+      flags.current.reads += 1;
+      const mine = flags.current.reads;
       let read: Profile;
       try {
         read = await api.getMyProfile();
@@ -124,7 +136,8 @@ export function SearchScreen({ navigation }: SearchScreenProps) {
         return;
       }
       if (!flags.current.mounted) return;
-      setProfile(read);
+      if (mine === flags.current.reads) setProfile(read);
+      if (turn !== flags.current.turn) return;
       if (use === 'located' || (use === 'fallback' && flags.current.located)) return;
       apply({
         cityName: read?.city?.name ?? '',
@@ -134,57 +147,62 @@ export function SearchScreen({ navigation }: SearchScreenProps) {
     [apply],
   );
 
-  const getCityByCoords = useCallback(async () => {
-    const position = await location
-      .getCurrentPosition({ timeoutMs: POSITION_LIMIT_MS })
-      .catch(() => null);
-    if (!flags.current.mounted) return;
-    if (!position) {
-      void initPage('fallback');
-      return;
-    }
-    let suggestions;
-    try {
-      suggestions = await geolocateAddress(position.latitude, position.longitude);
-    } catch {
-      if (!flags.current.mounted) return;
-      showToast('error', CITY_UNKNOWN);
-      void initPage('located');
-      return;
-    }
-    const first = suggestions[0];
-    flags.current.located = true;
-    apply({
-      cityName: first ? suggestionCity(first) : '',
-      coordinates: {
-        latitude: first?.data.geo_lat ?? undefined,
-        longitude: first?.data.geo_lon ?? undefined,
-      },
-    });
-    void initPage('located');
-  }, [apply, initPage]);
+  const getCityByCoords = useCallback(
+    async (turn: number) => {
+      const moved = () => !flags.current.mounted || turn !== flags.current.turn;
+      const position = await location
+        .getCurrentPosition({ timeoutMs: POSITION_LIMIT_MS })
+        .catch(() => null);
+      if (moved()) return;
+      if (!position) {
+        void initPage('fallback', turn);
+        return;
+      }
+      let suggestions;
+      try {
+        suggestions = await geolocateAddress(position.latitude, position.longitude);
+      } catch {
+        if (moved()) return;
+        showToast('error', CITY_UNKNOWN);
+        void initPage('located', turn);
+        return;
+      }
+      if (moved()) return;
+      const first = suggestions[0];
+      flags.current.located = true;
+      apply({
+        cityName: first ? suggestionCity(first) : '',
+        coordinates: {
+          latitude: first?.data.geo_lat ?? undefined,
+          longitude: first?.data.geo_lon ?? undefined,
+        },
+      });
+      void initPage('located', turn);
+    },
+    [apply, initPage],
+  );
 
   useEffect(() => {
     const current = flags.current;
     current.mounted = true;
     run(mountLoads(model.current));
+    const turn = current.turn;
+    const fallback = () => initPage('fallback', turn);
     const locationOn = () => {
       if (current.location) return;
       current.location = true;
-      void getCityByCoords();
+      void getCityByCoords(turn);
     };
     if (location.flow === 'ios') {
-      void location.getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_LIMIT_MS }).then(
-        (position) => (position ? locationOn() : initPage('fallback')),
-        () => initPage('fallback'),
-      );
-      location.requestAuthorization().then(
-        (granted) => (granted ? locationOn() : initPage('fallback')),
-        () => initPage('fallback'),
-      );
+      void location
+        .getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_LIMIT_MS })
+        .then((position) => (position ? locationOn() : fallback()), fallback);
+      location
+        .requestAuthorization()
+        .then((granted) => (granted ? locationOn() : fallback()), fallback);
     } else {
       location.requestFineLocationPermission().then(
-        (granted) => (granted ? locationOn() : initPage('fallback')),
+        (granted) => (granted ? locationOn() : fallback()),
         () => log('location permission request failed'),
       );
     }
@@ -197,6 +215,7 @@ export function SearchScreen({ navigation }: SearchScreenProps) {
     async (entry: PickedCity | undefined) => {
       if (!entry) return;
       if (entry.name === ALL_CITIES) {
+        flags.current.turn += 1;
         apply({ cityName: ALL_CITIES });
         setSheet(null);
         return;
@@ -212,8 +231,9 @@ export function SearchScreen({ navigation }: SearchScreenProps) {
         return;
       }
       if (!flags.current.mounted) return;
+      flags.current.turn += 1;
       setSheet(null);
-      void initPage('saved');
+      void initPage('saved', flags.current.turn);
     },
     [apply, initPage],
   );

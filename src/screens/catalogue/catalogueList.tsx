@@ -6,7 +6,6 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  TextInput,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -14,7 +13,7 @@ import {
 import { COLORS } from '@/core/config';
 import { EmptyBoxPicture } from '@/assets/pictures/widgets/demoPictures';
 import { SearchIcon } from '@/assets/pictures/widgets/icons';
-import { ButtonsCustom, Loader, showToast, TextCustom } from '@/components';
+import { ButtonsCustom, KitTextInput, Loader, showToast, TextCustom } from '@/components';
 
 export const NOTHING_FOUND = 'Кажется ничего не найдено';
 export const NOTHING_FOUND_HINT = 'Попробуйте очистить строку поиска или создайте новую категорию';
@@ -119,7 +118,7 @@ export function SearchField({ value, onChangeText, placeholder }: SearchFieldPro
   return (
     <View style={styles.search}>
       <SearchIcon />
-      <TextInput
+      <KitTextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

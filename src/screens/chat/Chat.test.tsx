@@ -10,11 +10,11 @@ import { io, type Socket as ClientSocket } from 'socket.io-client';
 
 import { api } from '@/api/api';
 import type { Role } from '@/api/records';
-import { s } from '@/api/Socket';
+import { REOPEN_FIRST_MS, s } from '@/api/Socket';
 import { SUPPORT_ID } from '@/core/config';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { pickers } from '@/platform/pickers/fake';
 import { socketAtStandIn, wsTarget } from '@/test/chatSocket';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
@@ -91,6 +91,10 @@ async function businessPeer() {
   };
 }
 
+const storedText = (text: string) =>
+  [...standIn.server.db.messages.values()].find(
+    (m) => m.chatId === SEED.chats.clientWithBusiness && m.text === text,
+  );
 const joinedListeners = () => s.getSocket()?.listeners('receive_message').length ?? 0;
 const marks = (name: string) => screen.queryAllByLabelText(name).length;
 const sendButton = () => screen.getByRole('button', { name: 'Отправить' });
@@ -270,6 +274,37 @@ describe('messages in real time', () => {
     expect(joinedListeners()).toBe(1);
   });
 
+  it('joins again when the service closed the connection, never sending what waited', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await clientChat();
+      await waitFor(() => expect(joinedListeners()).toBe(1));
+      const closed = s.getSocket()!;
+      await waitFor(() => expect(closed.connected).toBe(true));
+      standIn.server.chats.restart();
+      await waitFor(() => expect(closed.active).toBe(false));
+      fireEvent.changeText(screen.getByPlaceholderText('Введите сообщение'), 'Пока закрыто');
+      fireEvent.press(sendButton());
+
+      // The first wait before the connection opens again.
+      act(() => jest.advanceTimersByTime(REOPEN_FIRST_MS));
+      await waitFor(() => expect(s.getSocket()!.connected).toBe(true));
+      const business = await act(() => businessPeer());
+      await act(() => business.say('Мы снова на связи'));
+      expect(await screen.findByText('Мы снова на связи')).toBeOnTheScreen();
+      expect(storedText('Пока закрыто')).toBeUndefined();
+      fireEvent.changeText(screen.getByPlaceholderText('Введите сообщение'), 'Теперь дошло');
+      fireEvent.press(sendButton());
+      await waitFor(() => expect(storedText('Теперь дошло')).toBeDefined());
+
+      act(() => jest.advanceTimersByTime(SEND_TIMEOUT_MS));
+      expect(await screen.findByText('Сообщение не отправлено')).toBeOnTheScreen();
+      expect(storedText('Пока закрыто')).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('joins the connection that init puts in place', async () => {
     const { tokens } = await clientChat();
     await waitFor(() => expect(joinedListeners()).toBe(1));
@@ -286,6 +321,82 @@ describe('messages in real time', () => {
     expect(await screen.findByText('На новом соединении')).toBeOnTheScreen();
     // The list lays out the new row in a batch of its own.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+});
+
+/** Lays out the list and the row of a message at its newest end, as the platform measures them. */
+function layOutNewest(text: string) {
+  fireEvent(screen.getByTestId('message-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  let cell = screen.getByText(text).parent;
+  // The list's own cell, which reports where the row stands.
+  while (cell && !cell.props.onFocusCapture) cell = cell.parent;
+  fireEvent(cell!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 60 } } });
+}
+
+describe('read reports', () => {
+  it('reports the companion’s message in view when a drag ends', async () => {
+    await clientChat();
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    const business = await act(() => businessPeer());
+    await act(() => business.say('Прочитайте меня'));
+    await screen.findByText('Прочитайте меня');
+    layOutNewest('Прочитайте меня');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(storedText('Прочитайте меня')?.status).toBe('SENT');
+
+    fireEvent(screen.getByTestId('message-list'), 'scrollEndDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    await waitFor(() => expect(storedText('Прочитайте меня')?.status).toBe('READ'));
+  });
+});
+
+describe('blocking from the companion’s card', () => {
+  afterEach(() => {
+    standIn.server.db.businesses.get(SEED.businesses.main)!.blacklistedUsers = [];
+  });
+
+  const block = async () => {
+    await openChat(SEED.emails.owner, 'BUSINESS', { companionId: SEED.users.client });
+    await waitFor(() => expect(joinedListeners()).toBe(1));
+    fireEvent.press(await screen.findByRole('button', { name: 'Иван' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Заблокировать' }));
+  };
+
+  it('puts the block text in place of the input row at once, and keeps it', async () => {
+    const answer = standIn.server.hold(
+      '/me/businesses',
+      ({ body }) => typeof body === 'object' && body !== null && 'blacklistedUsers' in body,
+    );
+    try {
+      await block();
+      expect(screen.getByText('Вы заблокировали этого пользователя')).toBeOnTheScreen();
+      expect(screen.queryByPlaceholderText('Введите сообщение')).toBeNull();
+    } finally {
+      answer();
+    }
+    expect(await screen.findByText('Клиент добавлен в черный список')).toBeOnTheScreen();
+    expect(screen.getByText('Вы заблокировали этого пользователя')).toBeOnTheScreen();
+    expect(standIn.server.db.businesses.get(SEED.businesses.main)!.blacklistedUsers).toEqual([
+      SEED.users.client,
+    ]);
+  });
+
+  it('brings the input row back when the service refuses the block', async () => {
+    let refuse: (text: string) => void = () => undefined;
+    jest
+      .spyOn(api, 'updateBusiness')
+      .mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
+    await block();
+    expect(screen.getByText('Вы заблокировали этого пользователя')).toBeOnTheScreen();
+    await act(async () => refuse('Нет связи с сервером'));
+    expect(
+      await screen.findByText('Произошла ошибка при добавлении клиента в черный список'),
+    ).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Введите сообщение')).toBeOnTheScreen();
+    expect(screen.queryByText('Вы заблокировали этого пользователя')).toBeNull();
   });
 });
 

@@ -231,13 +231,16 @@ export function Chat({ navigation, route }: Props) {
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      if (openRef.current && !joined.current) join(currentSocket(), true);
       const stop = s.onReplaced((socket) => {
         if (openRef.current) join(socket, true);
       });
+      // A connection that the service closed opens again, and the listener above joins it.
+      const release = s.hold();
+      if (openRef.current && !joined.current) join(currentSocket(), true);
       return () => {
         focused.current = false;
         stop();
+        release();
         joined.current?.leave();
       };
     }, [join]),

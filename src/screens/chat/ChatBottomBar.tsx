@@ -1,5 +1,6 @@
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { KitTextInput } from '@/components/KitTextInput';
 import { TextCustom } from '@/components/TextCustom';
 import { COLORS } from '@/core/config';
 
@@ -58,7 +59,7 @@ export function ChatBottomBar({
       >
         <PhotoIcon />
       </Pressable>
-      <TextInput
+      <KitTextInput
         value={text}
         onChangeText={setText}
         placeholder="Введите сообщение"

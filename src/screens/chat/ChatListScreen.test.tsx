@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { io } from 'socket.io-client';
+import { io, type Socket as ClientSocket } from 'socket.io-client';
 
 import { api } from '@/api/api';
 import type { ChatListItem, Role } from '@/api/records';
-import { s } from '@/api/Socket';
+import { REOPEN_FIRST_MS, s } from '@/api/Socket';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { socketAtStandIn, wsTarget } from '@/test/chatSocket';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
@@ -37,6 +37,38 @@ async function showList(email: string, role: Role) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+const peers: ClientSocket[] = [];
+afterEach(() => {
+  for (const peer of peers.splice(0)) peer.disconnect();
+});
+
+const clientToken = async () =>
+  (await api.login({ email: SEED.emails.client, password: SEED.password })).accessToken;
+
+/** The client's own connection, past the app under test. */
+function clientSocket(accessToken: string): ClientSocket {
+  const socket = io(wsTarget.url, {
+    path: '/ws/chats',
+    transports: ['websocket'],
+    forceNew: true,
+    extraHeaders: { Authorization: `Bearer ${accessToken}` },
+  });
+  peers.push(socket);
+  return socket;
+}
+
+/** The client writes to the main business: the stand-in tells the business's chat list. */
+function clientSays(socket: ClientSocket, text: string) {
+  const chat = standIn.server.db.chats.get(SEED.chats.clientWithBusiness)!;
+  socket.emit('send_message', {
+    type: 'TEXT',
+    status: 'SENT',
+    text,
+    chat: chat.id,
+    authorId: chat.participants.find((p) => p.participantRole === 'CLIENT')!.id,
+  });
 }
 
 const listFetches = () =>
@@ -68,28 +100,39 @@ describe('the chat list', () => {
   it('fetches again on "update_chat_list" for its role only', async () => {
     await showList(SEED.emails.owner, 'BUSINESS');
     await screen.findByText('Иван');
-    const [update] = s.getSocket()!.listeners('update_chat_list');
-    act(() => update({ companionRole: 'CLIENT' }));
-    expect(listFetches()).toBe(1);
+    const fetches = jest.spyOn(api, 'getAllChatsPaginated');
+    const socket = s.getSocket()!;
+    await waitFor(() => expect(socket.connected).toBe(true));
+    standIn.server.chats.chatListChanged(SEED.users.owner, 'CLIENT');
+    standIn.server.chats.chatListChanged(SEED.users.owner, 'BUSINESS');
+    // A round trip on the same connection: what the service sent before its answer was heard.
+    await act(
+      () => new Promise((resolve) => socket.emit('leave_room', { chatId: 'none' }, resolve)),
+    );
+    expect(fetches).toHaveBeenCalledTimes(1);
+    expect(fetches).toHaveBeenCalledWith({ role: 'BUSINESS' });
+    await act(() => fetches.mock.results[0].value);
 
     // The client writes: the stand-in tells the business's list, which shows the new preview.
-    const client = await api.login({ email: SEED.emails.client, password: SEED.password });
-    const socket = io(wsTarget.url, {
-      path: '/ws/chats',
-      transports: ['websocket'],
-      forceNew: true,
-      extraHeaders: { Authorization: `Bearer ${client.accessToken}` },
-    });
-    const chat = standIn.server.db.chats.get(SEED.chats.clientWithBusiness)!;
-    socket.emit('send_message', {
-      type: 'TEXT',
-      status: 'SENT',
-      text: 'Буду через десять минут',
-      chat: chat.id,
-      authorId: chat.participants.find((p) => p.participantRole === 'CLIENT')!.id,
-    });
+    const client = clientSocket(await clientToken());
+    clientSays(client, 'Буду через десять минут');
     expect(await screen.findByText('Буду через десять минут')).toBeOnTheScreen();
-    socket.disconnect();
+  });
+
+  it('opens its connection again when the service closed it, and hears the list change', async () => {
+    await showList(SEED.emails.owner, 'BUSINESS');
+    await screen.findByText('Иван');
+    const closed = s.getSocket()!;
+    await waitFor(() => expect(closed.connected).toBe(true));
+    await act(async () => {
+      standIn.server.chats.restart();
+      await new Promise((resolve) => setTimeout(resolve, REOPEN_FIRST_MS + 300));
+    });
+    expect(s.getSocket()!.connected).toBe(true);
+
+    const client = clientSocket(await clientToken());
+    clientSays(client, 'Снова на связи');
+    expect(await screen.findByText('Снова на связи')).toBeOnTheScreen();
   });
 
   it('listens on the connection that a new sign-in token opens', async () => {

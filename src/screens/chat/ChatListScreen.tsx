@@ -55,9 +55,12 @@ export function ChatListScreen() {
         next.on('update_chat_list', onUpdate);
         void fetchChatList();
       });
+      // A connection that the service closes opens again while the list is shown.
+      const release = s.hold();
       void fetchChatList();
       return () => {
         stop();
+        release();
         socket.off('update_chat_list', onUpdate);
       };
     }, [fetchChatList]),

@@ -40,7 +40,7 @@ export interface MessageListProps {
   companionName: string;
 }
 
-// The web list reports no end of a drag: a scroll that settles stands for it.
+// The web list reports no end of a drag: a list that settles stands for it.
 const SETTLE_MS = Platform.OS === 'web' ? 150 : null;
 
 export function MessageList({
@@ -58,6 +58,11 @@ export function MessageList({
     covering: new Map<number, RowInView>(),
   });
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The settle timer outlives the render that set it: it reports to the owner's latest callback.
+  const latestReadMessages = useRef(readMessages);
+  useEffect(() => {
+    latestReadMessages.current = readMessages;
+  }, [readMessages]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
@@ -69,7 +74,15 @@ export function MessageList({
   const report = () => {
     const { whole, covering } = inView.current;
     const all = new Map([...whole, ...covering]);
-    readMessages([...all.values()].sort((a, b) => a.index - b.index));
+    latestReadMessages.current([...all.values()].sort((a, b) => a.index - b.index));
+  };
+
+  // The web list reports no end of a drag: once it has settled, after a scroll or after what is
+  // in view changed (a message came in), it reports what it shows.
+  const settleThenReport = () => {
+    if (SETTLE_MS === null) return;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(report, SETTLE_MS);
   };
 
   // A row counts while all of it shows, or while it covers the whole window.
@@ -78,12 +91,14 @@ export function MessageList({
       viewabilityConfig: { itemVisiblePercentThreshold: 100 },
       onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
         inView.current.whole = toRows(viewableItems);
+        settleThenReport();
       },
     },
     {
       viewabilityConfig: { viewAreaCoveragePercentThreshold: 100 },
       onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
         inView.current.covering = toRows(viewableItems);
+        settleThenReport();
       },
     },
   ]);
@@ -96,10 +111,7 @@ export function MessageList({
       offset: contentOffset.y,
     };
     check();
-    if (SETTLE_MS !== null) {
-      clearTimeout(settle.current);
-      settle.current = setTimeout(report, SETTLE_MS);
-    }
+    settleThenReport();
   };
   const onLayout = (event: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, visibleHeight: event.nativeEvent.layout.height };

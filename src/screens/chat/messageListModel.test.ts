@@ -89,6 +89,21 @@ describe('the history a chat screen holds', () => {
     expect(statuses(flatten(markRead(newer, 'm4')))).toEqual(Array(6).fill('READ'));
   });
 
+  it('leaves a copy that never reached the service not sent', () => {
+    const failed = { ...msg('x', '2025-03-09T12:04:00Z'), id: undefined, localKey: 'l1' };
+    const history = prepend(
+      prepend(opening, { ...failed, status: 'NOT_SENT' }),
+      msg('m4', '2025-03-09T12:05:00Z', { authorId: 'p-other' }),
+    );
+    expect(statuses(flatten(markRead(history, 'm4')))).toEqual([
+      'READ',
+      'NOT_SENT',
+      'READ',
+      'READ',
+      'READ',
+    ]);
+  });
+
   it('adds pages in page order whatever order the replies come in, each id once', () => {
     let history = addPage(opening, 2, [msg('p2', '2025-03-08T10:00:00Z')]);
     history = addPage(history, 1, [

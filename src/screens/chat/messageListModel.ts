@@ -175,14 +175,17 @@ function later(a: ShownMessage, b: ShownMessage): number {
   return x < y ? 1 : x > y ? -1 : 0;
 }
 
-/** "messages_read_notification": the named message and every older one become "READ". */
+/**
+ * "messages_read_notification": the named message and every older one become "READ", but for a
+ * copy that never reached the service, which cannot have been read.
+ */
 export function markRead(history: History, id: string): History {
   let found = false;
   const mark = (list: ShownMessage[]) => {
     let changed = false;
     const out = list.map((m) => {
       if (!found && m.id === id) found = true;
-      if (!found || m.status === 'READ') return m;
+      if (!found || m.status === 'READ' || m.status === 'NOT_SENT') return m;
       changed = true;
       return { ...m, status: 'READ' as const };
     });

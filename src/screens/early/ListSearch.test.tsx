@@ -159,12 +159,28 @@ describe('creating a category', () => {
     expect(creations().map((r) => r.body)).toEqual([{ name, serviceType: 'SPECIALIST' }]);
   });
 
-  it('sends a second call for a second tap while the first is under way', async () => {
+  it('sends a second call for a second tap, and hands over only the newest answer', async () => {
     const onPress = jest.fn();
     await typeNew('Вязание', onPress);
+    const release = standIn.server.hold(
+      '/service-categories',
+      ({ body }) => (body as { name?: string }).name === 'Вязание',
+    );
+    const answers: Promise<unknown>[] = [];
+    const createCategory = api.createServiceCategory.bind(api);
+    jest.spyOn(api, 'createServiceCategory').mockImplementation((body) => {
+      const answer = createCategory(body);
+      answers.push(answer);
+      return answer;
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Создать' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Введите название'), 'Вязание спицами');
     fireEvent.press(screen.getByRole('button', { name: 'Создать' }));
-    await waitFor(() => expect(onPress).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(onPress).toHaveBeenCalledWith('Вязание спицами'));
+
+    release();
+    await act(() => answers[0]);
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(creations()).toHaveLength(2);
   });
 

@@ -1,6 +1,6 @@
 // The early creator's pick-or-create list: categories (a new name becomes a system category),
 // service names completed with a description, or the three tariffs.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -65,17 +65,30 @@ export function ListSearch({
     onPress?.(picked);
   };
 
+  // Only the newest "Создать" is answered, and none once the list is gone: by then its sheet
+  // was closed, and the user may have picked another category since.
+  const creation = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
   const create = async () => {
     const typed = name.trim();
+    const mine = ++creation.current;
+    const current = () => live.current && mine === creation.current;
     try {
       // The answer is empty for a name that exists already; that category is as good.
       await api.createServiceCategory({ name: typed, serviceType: 'SPECIALIST' });
     } catch (error) {
       log('category creation failed', errorText(error));
-      showToast('error', errorText(error));
+      if (current()) showToast('error', errorText(error));
       return;
     }
-    onPress?.(typed);
+    if (current()) onPress?.(typed);
   };
 
   const finishDescription = () => {

@@ -1,15 +1,15 @@
 // The time tariff's rates: per hour, per day and per month, each optional, each with its own
 // prepayment box.
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { type Path, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { ButtonsCustom, InputCustom, TextCustom } from '@/components';
+import { ButtonsCustom, InputCustom, showToast, TextCustom } from '@/components';
 import { COLORS } from '@/core/config';
 import { CalendarPicture, ClockPicture, MonthPicture } from '@/screens/catalogue/cataloguePictures';
 
 import { AmountField, FormWithBar, PrepaymentBox, TitleLines } from './earlyParts';
-import { digitsOnly } from './priceModel';
+import { RATE_NOT_WHOLE, wholeRoubles } from './priceModel';
 
 export interface PlaceServiceProps {
   /** The hourly rate. */
@@ -43,7 +43,6 @@ const CARDS: readonly {
   { rate: 'office', label: 'За месяц', prepayment: 'Предоплата за месяц', Icon: MonthPicture },
 ];
 
-const RATES: readonly Rate[] = ['home', 'car', 'office'];
 const OFF: Record<Rate, boolean> = { home: false, car: false, office: false };
 
 export function PlaceService({
@@ -54,24 +53,21 @@ export function PlaceService({
 }: PlaceServiceProps) {
   const [shown, setShown] = useState(OFF);
   const [ticked, setTicked] = useState(OFF);
-  const { control, setValue } = useForm<RatesForm>({
+  const { control } = useForm<RatesForm>({
     defaultValues: { home: '', car: '', office: '', homePre: '', carPre: '', officePre: '' },
   });
   const [home, car, office] = useWatch({ control, name: ['home', 'car', 'office'] });
 
-  // The rates are joined by commas later, so each keeps its digits alone.
-  useEffect(() => {
-    const typed: Record<Rate, string> = { home, car, office };
-    for (const rate of RATES) {
-      const digits = digitsOnly(typed[rate]);
-      if (digits !== typed[rate]) setValue(rate, digits);
-    }
-  }, [home, car, office, setValue]);
-
+  // A rate switched off still counts, so every rate is read; what was typed stays to be put right.
   const submit = () => {
-    setHomeAddress?.(home);
-    setCarAddress?.(car);
-    setOfficeAddress?.(office);
+    const [hour, day, month] = [home, car, office].map(wholeRoubles);
+    if (hour === null || day === null || month === null) {
+      showToast('error', RATE_NOT_WHOLE);
+      return;
+    }
+    setHomeAddress?.(hour);
+    setCarAddress?.(day);
+    setOfficeAddress?.(month);
     onPress?.();
   };
 

@@ -1,19 +1,27 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from '@/app/toastConfig';
 
 import { PriceService } from './PriceService';
+import { RATE_NOT_WHOLE, type TariffCode } from './priceModel';
 
 /** The price stage with every hand-over recorded in order. */
-function show() {
+function show(typePrice?: TariffCode) {
   const handed: [string, unknown][] = [];
   render(
-    <PriceService
-      setTypePrice={(code) => handed.push(['type', code])}
-      setPrice={(value) => handed.push(['price', value])}
-      onPress={() => handed.push(['next', undefined])}
-    />,
+    <>
+      <PriceService
+        typePrice={typePrice}
+        setTypePrice={(code) => handed.push(['type', code])}
+        setPrice={(value) => handed.push(['price', value])}
+        onPress={() => handed.push(['next', undefined])}
+      />
+      <Toast config={toastConfig} />
+    </>,
   );
-  expect(screen.getByText('Стоимость услуг')).toBeOnTheScreen();
+  if (!typePrice) expect(screen.getByText('Стоимость услуг')).toBeOnTheScreen();
   return handed;
 }
 
@@ -108,7 +116,7 @@ describe('the time rates', () => {
     expect(screen.getByRole('button', { name: 'Далее' })).toBeOnTheScreen();
   });
 
-  it('keep the digits of what is typed, so that a comma cannot shift the price text', () => {
+  it('read whole roubles, a blank between thousands included', () => {
     const handed = show();
     chooseTariff('За время');
     switchOn('За час');
@@ -118,12 +126,40 @@ describe('the time rates', () => {
     for (const field of [hour, day, month]) {
       expect(field.props.keyboardType).toBe('numeric');
     }
-    fireEvent.changeText(day, '1,500');
+    fireEvent.changeText(day, '1500');
     fireEvent.changeText(hour, '200');
-    fireEvent.changeText(month, '4 000.5');
-    expect(rateFields()[1].props.value).toBe('1500');
+    fireEvent.changeText(month, '4 000');
     next();
-    expect(handed).toContainEqual(['price', '1500,200,40005']);
+    expect(handed).toContainEqual(['price', '1500,200,4000']);
+  });
+
+  it.each(['4 000.5', '1500.50', '1,500', 'полторы тысячи'])(
+    'refuse %j with a message, keeping what was typed and handing nothing over',
+    (typed) => {
+      const handed = show();
+      chooseTariff('За время');
+      switchOn('За день');
+      fireEvent.changeText(rateFields()[0], typed);
+      next();
+      expect(screen.getByText(RATE_NOT_WHOLE)).toBeOnTheScreen();
+      expect(rateFields()[0].props.value).toBe(typed);
+      expect(handed).toEqual([['type', 'time']]);
+      act(() => Toast.hide());
+    },
+  );
+
+  it('refuse a rate that was switched off, since it still counts', () => {
+    const handed = show();
+    chooseTariff('За время');
+    switchOn('За час');
+    switchOn('За месяц');
+    fireEvent.changeText(rateFields()[1], '30000.5');
+    switchOn('За месяц', false);
+    fireEvent.changeText(rateFields()[0], '200');
+    next();
+    expect(screen.getByText(RATE_NOT_WHOLE)).toBeOnTheScreen();
+    expect(handed).toEqual([['type', 'time']]);
+    act(() => Toast.hide());
   });
 
   it('give each rate its own prepayment amount', () => {
@@ -136,6 +172,29 @@ describe('the time rates', () => {
     fireEvent.changeText(fields()[1], '300');
     expect(fields().map((field) => field.props.value)).toEqual(['', '300', '']);
     expect(screen.getByText('Предоплата за месяц')).toBeOnTheScreen();
+  });
+});
+
+describe('an opening after an earlier pick', () => {
+  it.each([
+    ['fics', 'Стоимость услуг'],
+    ['time', 'единицу времени'],
+    ['serv', 'за услугу'],
+  ] as const)('starts on the tariff %s, as picked before', (code, title) => {
+    const handed = show(code);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(handed).toEqual([]);
+  });
+
+  it('shows the fixed tariff in its field and hands the amount over', () => {
+    const handed = show('fics');
+    expect(screen.getByText('Фиксированная оплата')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Укажите сумму'), '2500');
+    next();
+    expect(handed).toEqual([
+      ['price', '2500'],
+      ['next', undefined],
+    ]);
   });
 });
 

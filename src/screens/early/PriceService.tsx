@@ -13,11 +13,14 @@ import {
   joinPriceText,
   TARIFFS,
   tariffCode,
+  tariffText,
   type TariffCode,
   type TimeRates,
 } from './priceModel';
 
 export interface PriceServiceProps {
+  /** The tariff picked at an earlier opening of the sheet, which this one starts on. */
+  typePrice?: TariffCode | '';
   setTypePrice?: (code: TariffCode) => void;
   /** A whole number of roubles from the picker, or a text. */
   setPrice?: (value: string | number) => void;
@@ -32,9 +35,23 @@ interface AmountForm {
   prePrice: string;
 }
 
-export function PriceService({ setTypePrice, setPrice, onPress }: PriceServiceProps) {
-  const [tariff, setTariff] = useState('');
-  const [shown, setShown] = useState<PriceView>('main');
+/** The view a tariff leads to. */
+function viewOf(code: TariffCode | ''): PriceView {
+  if (code === 'time') return 'rates';
+  if (code === 'serv') return 'picker';
+  return 'main';
+}
+
+export function PriceService({
+  typePrice = '',
+  setTypePrice,
+  setPrice,
+  onPress,
+}: PriceServiceProps) {
+  // A sheet opened again starts where the held tariff leads, so the price it hands over is read
+  // the way that tariff is.
+  const [tariff, setTariff] = useState(() => tariffText(typePrice));
+  const [shown, setShown] = useState<PriceView>(() => viewOf(typePrice));
   const [prepayment, setPrepayment] = useState(false);
   const [index, setIndex] = useState(0);
   const { control, getValues } = useForm<AmountForm>({
@@ -47,7 +64,7 @@ export function PriceService({ setTypePrice, setPrice, onPress }: PriceServicePr
     setTariff(text);
     const code = tariffCode(text);
     setTypePrice?.(code);
-    setShown(code === 'fics' ? 'main' : code === 'time' ? 'rates' : 'picker');
+    setShown(viewOf(code));
   };
 
   const handlePrice = () => {

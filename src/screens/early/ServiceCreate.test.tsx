@@ -89,6 +89,34 @@ describe('the first stage', () => {
     expect(nextButton()).toBeOnTheScreen();
   });
 
+  it('drops the answer to a "Создать" whose sheet was closed before it came', async () => {
+    await open();
+    const release = standIn.server.hold(
+      '/service-categories',
+      ({ body }) => (body as { name?: string } | undefined)?.name === 'Флористика',
+    );
+    const created: Promise<unknown>[] = [];
+    const createCategory = api.createServiceCategory.bind(api);
+    jest.spyOn(api, 'createServiceCategory').mockImplementation((body) => {
+      const answer = createCategory(body);
+      created.push(answer);
+      return answer;
+    });
+    fireEvent.press(screen.getByText('Выберите категорию'));
+    fireEvent.press(await screen.findByText('Создать новую категорию'));
+    fireEvent.changeText(screen.getByPlaceholderText('Введите название'), 'Флористика');
+    fireEvent.press(screen.getByRole('button', { name: 'Создать' }));
+    fireEvent.press(
+      within(screen.getByTestId('serviceCreateCategories')).getByLabelText('Закрыть'),
+    );
+    await pickCategory('Ремонт');
+
+    release();
+    await act(() => created[0]);
+    expect(screen.getByText('Ремонт')).toBeOnTheScreen();
+    expect(screen.queryByText('Флористика')).toBeNull();
+  });
+
   it('says so when the categories cannot be loaded, and the sheet is empty', async () => {
     const { baseURL } = api.instance.defaults;
     api.instance.defaults.baseURL = await unusedUrl();

@@ -90,6 +90,24 @@ describe('the sheet', () => {
     expect(inSheet().getByText('Стоимость услуг')).toBeOnTheScreen();
   });
 
+  it('opens the price stage again on the tariff picked before, which the preview reads', async () => {
+    await open();
+    openSheet();
+    nameStage();
+    await photoStage();
+    fireEvent.press(inSheet().getByText('Выберите категорию'));
+    fireEvent.press(inSheet().getByText('За время'));
+    closeSheet();
+    openSheet();
+    expect(inSheet().getByText('единицу времени')).toBeOnTheScreen();
+    fireEvent(inSheet().getByLabelText('За день'), 'valueChange', true);
+    fireEvent.changeText(inSheet().getByPlaceholderText('Стоимость'), '1500');
+    press('Далее');
+    press('В другой раз');
+    press('День');
+    expect(await screen.findByText('1500руб.')).toBeOnTheScreen();
+  });
+
   it('starts the name stage afresh when it is opened again', async () => {
     await open();
     openSheet();

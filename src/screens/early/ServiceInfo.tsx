@@ -97,6 +97,7 @@ export function ServiceInfo({ navigation, route }: Props) {
     if (stage === 'price') {
       return (
         <PriceService
+          typePrice={typePrice}
           setTypePrice={setTypePrice}
           setPrice={setPrice}
           onPress={() => setStage('final')}

@@ -1,11 +1,11 @@
 import { filterEntries } from './listSearchModel';
 import {
-  digitsOnly,
   getPriceFromIndex,
   joinPriceText,
   priceAmount,
   priceNote,
   splitPriceText,
+  wholeRoubles,
 } from './priceModel';
 import { getTimeFromIndex } from './serviceCreateModel';
 import { SERVICE_NAMES } from './serviceInfoModel';
@@ -52,8 +52,22 @@ describe('the time tariff price text', () => {
     expect(splitPriceText(text)).toEqual(rates);
   });
 
-  it('a comma typed into a rate cannot reach the text', () => {
-    expect(joinPriceText({ day: digitsOnly('1,500'), hour: '200', month: '' })).toBe('1500,200,');
+  it.each([
+    ['1500', '1500'],
+    [' 200 ', '200'],
+    ['4 000', '4000'],
+    ['1\u00A0200\u00A0000', '1200000'],
+    ['', ''],
+    ['   ', ''],
+    // Kopecks, a decimal comma, odd blanks and letters are refused, never glued together.
+    ['4 000.5', null],
+    ['1500.50', null],
+    ['1,500', null],
+    ['15 00', null],
+    ['-200', null],
+    ['200 руб', null],
+  ])('the rate %j reads as %p whole roubles', (typed, read) => {
+    expect(wholeRoubles(typed)).toBe(read);
   });
 });
 

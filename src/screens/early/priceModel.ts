@@ -7,6 +7,14 @@ export type TariffCode = 'fics' | 'time' | 'serv';
 
 export const TARIFFS = ['Фиксированная оплата', 'За время', 'За услугу'] as const;
 
+/** The list's text of a tariff code; no code, no text. */
+export function tariffText(code: TariffCode | ''): string {
+  if (code === 'fics') return TARIFFS[0];
+  if (code === 'time') return TARIFFS[1];
+  if (code === 'serv') return TARIFFS[2];
+  return '';
+}
+
 /** The tariff code of a picked tariff text; any text but the first two reads as per service. */
 export function tariffCode(text: string): TariffCode {
   if (text === 'Фиксированная оплата') return 'fics';
@@ -58,7 +66,18 @@ export function priceNote(typePrice: string): string | null {
   return typePrice === 'fics' ? 'Фиксированная оплата' : 'Оплата за услугу';
 }
 
-/** What a rate field keeps of a typed text: its digits, so that no comma can shift the price text. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D+/g, '');
+export const RATE_NOT_WHOLE = 'Укажите стоимость целым числом рублей, например 1500';
+
+// Digits alone, or in threes after blanks as thousands are written ("4 000", "1 200 000").
+const WHOLE_ROUBLES = /^(\d+|\d{1,3}([ \u00A0\u202F]\d{3})+)$/;
+
+/**
+ * A typed rate as whole roubles in digits alone, the empty text for a blank field, or null for
+ * any other text: kopecks, letters or a comma are refused, never glued into another number.
+ */
+export function wholeRoubles(text: string): string | null {
+  const typed = text.trim();
+  if (typed === '') return '';
+  if (!WHOLE_ROUBLES.test(typed)) return null;
+  return typed.replace(/\D/g, '');
 }

@@ -241,7 +241,10 @@ describe('the roads through the sheet', () => {
     fireEvent.press(await screen.findByText('Прокат'));
     fireEvent.press(await screen.findByText('Транспорт'));
     fireEvent.press(await screen.findByText('Велосипед городской'));
-    fireEvent.press(await screen.findByText('Пропустить'));
+    // The booking takes no extras: they are shown without ticks.
+    expect(await screen.findByText('Дополнительные\nуслуги')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Далее'));
     expect(await screen.findByText('Приехать по адресу')).toBeOnTheScreen();
   });
 
@@ -268,6 +271,31 @@ describe('the roads through the sheet', () => {
       firstName: 'Пётр',
       phoneNumber: '+79161234567',
     });
+  });
+
+  it("drops the new client's late answer once another client was chosen", async () => {
+    await newClientStep('15:30');
+    fireEvent.changeText(await screen.findByPlaceholderText('Имя и фамилия клиента'), 'Олег');
+    fireEvent.changeText(screen.getByPlaceholderText('+7 (000) 000 00-00'), '9167654321');
+    const release = standIn.server.hold('/me/favorite-client');
+    fireEvent.press(screen.getByText('Далее'));
+    await waitFor(() => expect(posts('me/favorite-client')).toHaveLength(1));
+    fireEvent.press(screen.getAllByLabelText('Назад')[0]);
+    fireEvent.press(await screen.findByText('Иван'));
+    await summaryShown();
+    release();
+    await waitFor(() =>
+      expect([...standIn.server.db.favouriteClients.values()].map((e) => e.firstName)).toContain(
+        'Олег',
+      ),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText('Иван')).toBeOnTheScreen();
+    expect(screen.queryByText('Олег')).toBeNull();
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    expect(await screen.findByText('Открыть лист')).toBeOnTheScreen();
+    const sent = standIn.server.requests.find((r) => r.url.endsWith('/client-request'))!;
+    expect(sent.body).toMatchObject({ userId: SEED.users.client, favoriteClientId: null });
   });
 
   it('tells of a client that could not be created and stays', async () => {

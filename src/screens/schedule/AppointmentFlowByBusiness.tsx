@@ -108,6 +108,12 @@ export function AppointmentFlowByBusiness({
   const [, setHomeAddress] = useState<NewAddress>();
   const [, setOfficeAddress] = useState<NewAddress>();
 
+  // Opened before the schedule had its service (a rental still loading), the sheet takes the
+  // service once it comes; any later change of the schedule's service leaves the sheet alone.
+  if (held === undefined && !mounted.isDirect && initialServiceData !== undefined) {
+    setHeld(initialServiceData);
+  }
+
   const { sheet, handleRef } = useBookingSheet(step);
 
   useEffect(() => {

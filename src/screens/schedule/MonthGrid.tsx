@@ -125,21 +125,20 @@ export function MonthGrid({
           initialNumToRender={8}
           windowSize={5}
           testID="month-grid"
+          // The kit's tile takes 48% of its row itself: a cell around it would halve it again.
           renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <CalendarContainer
-                label={item.year}
-                fullLabel={MONTHS[item.month]}
-                calendarMonth={item.month}
-                small
-                isFilter
-                isMonthScheduled={isBooked(item.value, kind)}
-                bordered={false}
-                today={today}
-                setToday={setToday}
-                selectMonth={() => toggleMonth(item)}
-              />
-            </View>
+            <CalendarContainer
+              label={item.year}
+              fullLabel={MONTHS[item.month]}
+              calendarMonth={item.month}
+              small
+              isFilter
+              isMonthScheduled={isBooked(item.value, kind)}
+              bordered={false}
+              today={today}
+              setToday={setToday}
+              selectMonth={() => toggleMonth(item)}
+            />
           )}
         />
       )}
@@ -174,7 +173,6 @@ export function ServiceTypeButton({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 12, paddingBottom: 120 },
-  pair: { gap: 12, marginBottom: 12 },
-  cell: { flex: 1 },
+  pair: { justifyContent: 'space-between', marginBottom: 12 },
   typeBox: { margin: 12 },
 });

@@ -344,6 +344,25 @@ describe('a pressed notification', () => {
     await waitFor(() => expect(KeyValueStore.getString('today')).toBe(start.toISOString()));
   });
 
+  const pending = () => standIn.server.db.requests.get(SEED.requests.pending)!;
+  const fromInbox = async () => {
+    act(() => navigationRef.navigate('SettingsNotificationsScreen'));
+    fireEvent.press(await screen.findByText('Новая заявка'));
+  };
+
+  it.each([
+    ['a pressed push', null, () => press(pending())],
+    ['an inbox entry', '', fromInbox],
+  ])('says so when %s finds an empty answer (%p) for its request', async (_, empty, open) => {
+    await openTab(SEED.emails.owner, 'BUSINESS');
+    jest.spyOn(api, 'getServiceRequestById').mockResolvedValue(empty as never);
+    await open();
+    expect(await screen.findByText('Ошибка при получении данных записи')).toBeOnTheScreen();
+    expect(api.getServiceRequestById).toHaveBeenCalledWith(SEED.requests.pending);
+    expect(sheet()).toBeNull();
+    await settle();
+  });
+
   it('keeps the sheet closed for a cancelled request', async () => {
     await openTab(SEED.emails.owner, 'BUSINESS');
     await press(standIn.server.db.requests.get(SEED.requests.cancelled)!);
@@ -355,5 +374,134 @@ describe('a pressed notification', () => {
     );
     await screen.findByTestId('appointments-list');
     expect(sheet()).toBeNull();
+  });
+});
+
+describe('failures and late answers of the sheet', () => {
+  // Each test changes requests and reviews behind the app's back: they are put back after it.
+  let restore: () => void = () => undefined;
+  beforeEach(() => {
+    const { db } = standIn.server;
+    const requests = [...db.requests].map(([id, r]) => [id, { ...r }] as const);
+    const reviews = [...db.reviews];
+    restore = () => {
+      db.requests.clear();
+      for (const [id, r] of requests) db.requests.set(id, { ...r });
+      db.reviews.clear();
+      for (const [id, r] of reviews) db.reviews.set(id, r);
+    };
+    db.requests.get(SEED.requests.pending)!.status = 'PENDING';
+    for (const [id, r] of reviews)
+      if (r.requestId === SEED_APPOINTMENTS.acceptedBegun) db.reviews.delete(id);
+  });
+  afterEach(() => restore());
+
+  const releases: (() => void)[] = [];
+  afterEach(() => releases.splice(0).forEach((release) => release()));
+  const hold = (path: string) => {
+    const release = standIn.server.hold(path);
+    releases.push(release);
+    return release;
+  };
+  const sent = (path: string) => standIn.server.requests.filter((r) => r.url === path);
+
+  it.each([
+    ['Подтвердить запись', 'ACCEPTED', 'Заявка уже обработана'],
+    ['Отменить запись', 'CANCELLED', 'Ошибка при отмене записи. Попробуйте ещё раз'],
+  ] as const)(
+    '"%s" refused: the toast tells it and the list stays as it was',
+    async (button, changedTo, toast) => {
+      await openTab(SEED.emails.owner, 'BUSINESS');
+      fireEvent.press(await row(SEED.requests.pending));
+      // Changed elsewhere meanwhile, so the service refuses.
+      standIn.server.db.requests.get(SEED.requests.pending)!.status = changedTo;
+      standIn.server.requests.length = 0;
+      fireEvent.press(within(sheet()!).getByText(button));
+      expect(sheet()).toBeNull();
+      expect(await screen.findByText(toast)).toBeTruthy();
+      await settle();
+      expect(pages()).toHaveLength(0);
+    },
+  );
+
+  it('tells a failed review check', async () => {
+    await openTab(SEED.emails.client, 'CLIENT');
+    const begun = await row(SEED_APPOINTMENTS.acceptedBegun);
+    standIn.server.db.requests.delete(SEED_APPOINTMENTS.acceptedBegun);
+    fireEvent.press(begun);
+    expect(await screen.findByText('Ошибка при загрузке отзывов')).toBeTruthy();
+    expect(within(sheet()!).queryByText('Оставить отзыв')).toBeNull();
+  });
+
+  it('tells a refused review and keeps the form as it was', async () => {
+    await openTab(SEED.emails.client, 'CLIENT');
+    fireEvent.press(await row(SEED_APPOINTMENTS.acceptedBegun));
+    fireEvent.press(await within(sheet()!).findByText('Оставить отзыв'));
+    fireEvent.press(screen.getByLabelText('Оценка 3'));
+    fireEvent.changeText(screen.getByPlaceholderText('Ваш комментарий...'), 'Всё хорошо');
+    // Reviewed from another device meanwhile.
+    const { db } = standIn.server;
+    db.reviews.set('0e000000-0000-4000-8000-000000000001', {
+      ...[...db.reviews.values()].find((r) => r.role === 'CLIENT')!,
+      id: '0e000000-0000-4000-8000-000000000001',
+      requestId: SEED_APPOINTMENTS.acceptedBegun,
+    });
+    fireEvent.press(screen.getByText('Готово'));
+    expect(
+      await screen.findByText('Произошла ошибка при создании отзыва. Попробуйте снова'),
+    ).toBeTruthy();
+    expect(sheet()).toBeTruthy();
+    expect(screen.getByPlaceholderText('Ваш комментарий...').props.value).toBe('Всё хорошо');
+    const lit = [1, 2, 3, 4, 5].map(
+      (k) => screen.getByLabelText(`Оценка ${k}`).props.accessibilityState.selected,
+    );
+    expect(lit).toEqual([true, true, true, false, false]);
+  });
+
+  it.each([
+    ['Подтвердить запись', 'accept'],
+    ['Отменить запись', 'reject'],
+  ])(
+    'keeps a request opened while "%s" was on its way, and cancels that one',
+    async (button, action) => {
+      await openTab(SEED.emails.owner, 'BUSINESS');
+      const release = hold(`/requests/${SEED.requests.pending}/${action}`);
+      fireEvent.press(await row(SEED.requests.pending));
+      fireEvent.press(within(sheet()!).getByText(button));
+      await waitFor(() =>
+        expect(sent(`/requests/${SEED.requests.pending}/${action}`)).toHaveLength(1),
+      );
+      fireEvent.press(await row(SEED.requests.hourly));
+      release();
+      await waitFor(() => expect(pages().length).toBeGreaterThan(1));
+      await settle();
+      expect(within(sheet()!).getByText('Велосипед городской')).toBeTruthy();
+      expect(within(sheet()!).getByText('600 руб.')).toBeTruthy();
+      fireEvent.press(within(sheet()!).getByText('Отменить запись'));
+      await waitFor(() => expect(sent(`/requests/${SEED.requests.hourly}/reject`)).toHaveLength(1));
+      expect(sent('/requests//reject')).toHaveLength(0);
+      await settle();
+    },
+  );
+
+  it('keeps another request open when a review sent for an earlier one succeeds', async () => {
+    await openTab(SEED.emails.client, 'CLIENT');
+    fireEvent.press(await row(SEED_APPOINTMENTS.acceptedBegun));
+    fireEvent.press(await within(sheet()!).findByText('Оставить отзыв'));
+    fireEvent.changeText(screen.getByPlaceholderText('Ваш комментарий...'), 'Спасибо');
+    const release = hold(`/reviews/request/${SEED_APPOINTMENTS.acceptedBegun}`);
+    fireEvent.press(screen.getByText('Готово'));
+    await waitFor(() =>
+      expect(
+        sent(`/reviews/request/${SEED_APPOINTMENTS.acceptedBegun}`).filter(
+          (r) => r.body !== undefined,
+        ),
+      ).toHaveLength(1),
+    );
+    fireEvent.press(await row(SEED.requests.accepted));
+    release();
+    expect(await screen.findByText('Отзыв успешно оставлен')).toBeTruthy();
+    await settle();
+    expect(within(sheet()!).getByText('Маникюр')).toBeTruthy();
   });
 });

@@ -233,17 +233,19 @@ export function MyAppointmentsScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!fromNotification || notificationHandled.current) return;
     notificationHandled.current = true;
-    api.getServiceRequestById(notifiedId).then(
-      (fetched) => {
-        if (!fetched || typeof fetched !== 'object') throw new Error('empty');
-        // Narrowed as its row is, so both paths show one total and one state.
-        const request = narrowRequest(fetched);
-        select(request);
-        navigation.setParams({ isNavigatedFromNotification: false, initialRequestId: '' });
-        if (request.status !== 'REJECTED' && request.status !== 'CANCELLED') openRequest(request);
-      },
-      () => showToast('error', 'Ошибка при получении данных записи'),
-    );
+    const failed = () => showToast('error', 'Ошибка при получении данных записи');
+    api.getServiceRequestById(notifiedId).then((fetched) => {
+      // An empty answer names no request: as good as a failed call.
+      if (!fetched || typeof fetched !== 'object') {
+        failed();
+        return;
+      }
+      // Narrowed as its row is, so both paths show one total and one state.
+      const request = narrowRequest(fetched);
+      select(request);
+      navigation.setParams({ isNavigatedFromNotification: false, initialRequestId: '' });
+      if (request.status !== 'REJECTED' && request.status !== 'CANCELLED') openRequest(request);
+    }, failed);
   }, [fromNotification, notifiedId, navigation, select, openRequest]);
 
   const more = useCallback(() => {

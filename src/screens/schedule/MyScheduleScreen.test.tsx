@@ -253,6 +253,24 @@ describe('the schedule screen on its own route', () => {
       await settled(rental);
     });
 
+    it('offers the places of a rental that arrives after "+" opened the sheet', async () => {
+      await signInSchedule({
+        'service.type': 'RENTAL',
+        'service.id': SEED.services.bicycle,
+        today: SHOWN_TEXT,
+      });
+      const release = hold(`/services/${SEED.services.bicycle}`);
+      renderSchedule();
+      await settled(rental);
+      fireEvent.press(screen.getByLabelText('Записать клиента'));
+      await waitFor(() => expect(sheet()).toBeOnTheScreen());
+      expect(within(sheet()!).queryByText('Приехать по адресу')).toBeNull();
+      release();
+      expect(await within(sheet()!).findByText('Приехать по адресу')).toBeOnTheScreen();
+      // The sheet books the rental the schedule shows, not a service of its own load.
+      expect(count(`/services/${SEED.services.bicycle}`)).toBe(1);
+    });
+
     it('reloads the day once the sheet closes and does not open it again', async () => {
       await signInSchedule({ 'service.type': 'SPECIALIST', 'service.id': '', today: SHOWN_TEXT });
       renderSchedule({ triggerAppointmentStart: true });

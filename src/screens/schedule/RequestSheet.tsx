@@ -130,37 +130,43 @@ export function useRequestSheet(options: Options) {
     [select],
   );
 
-  const finish = () => {
+  // Empties the sheet after a confirm or cancel, unless another request was opened meanwhile.
+  const finish = (number: number) => {
+    if (opened.current !== number) return;
     setSelected(EMPTY_REQUEST);
     clearForm();
   };
 
   const confirm = () => {
     const { id } = selected;
+    if (!id) return;
+    const number = opened.current;
     close();
     api.acceptServiceRequest(id).then(
       () => {
         options.onChanged();
-        finish();
+        finish(number);
       },
       (error) => {
         showToast('error', errorText(error));
-        finish();
+        finish(number);
       },
     );
   };
 
   const cancel = () => {
     const { id } = selected;
+    if (!id) return;
+    const number = opened.current;
     close();
     api.rejectServiceRequest(id, { role }).then(
       () => {
         options.onChanged();
-        finish();
+        finish(number);
       },
       () => {
         showToast('error', 'Ошибка при отмене записи. Попробуйте ещё раз');
-        finish();
+        finish(number);
       },
     );
   };
@@ -171,15 +177,17 @@ export function useRequestSheet(options: Options) {
       showToast('error', 'Введите текст отзыва');
       return;
     }
-    if (sending.current) return;
+    if (sending.current || !selected.id) return;
     sending.current = true;
+    const number = opened.current;
     const rating = stars.filter((star) => star === 1).length;
     api
       .createReview(selected.id, { message: reviewText, rating, role })
       .then(
         () => {
           showToast('success', 'Отзыв успешно оставлен');
-          close();
+          // The sheet may show another request by now: that one stays open.
+          if (opened.current === number) close();
         },
         () => showToast('error', 'Произошла ошибка при создании отзыва. Попробуйте снова'),
       )

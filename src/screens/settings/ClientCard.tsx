@@ -11,8 +11,8 @@
 //   the blacklist the chat holds for the signed-in side, `blockedByClient` as the chat computes
 //   it; `showReviews` in the business role; `readOnly` for support; no `closeSheet` needed.
 // - confirmation (the booking wizard's summary): `use` "confirmation", the chosen entry and its
-//   `user`; `businessId` and `blacklist` (`blacklistedUsers` of the host's `businessData`, [] when
-//   absent); `onBack` returns the step; `closeSheet` closes the booking sheet before the chat.
+//   `user`; `businessId` and `blacklist` (`blacklistedUsers` of the host's `businessData`, null
+//   without it); `onBack` returns the step; `closeSheet` closes the booking sheet before the chat.
 // - appointments (the request sheet): `use` "appointments", the request's `user` and
 //   `businessFavoriteClient`; `businessId` and `blacklist` from the tab's `getBusiness` (null
 //   until it is loaded); `closeSheet` closes "requestInfo"; `showReviews` in the business role.

@@ -8,6 +8,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { pickers } from '@/platform/pickers/fake';
 import { rootRoutes } from '@/screens/accounts/testing/session';
 import { received } from '@/screens/accounts/testing/standIn';
+import { watchAuthorization } from '@/test/http';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { PHOTO_UPDATED } from './SettingsProfileScreen';
@@ -160,8 +161,16 @@ describe('"Выйти"', () => {
     KeyValueStore.set('service.type', 'RENTAL');
     KeyValueStore.set('service.id', 's1');
     const refreshToken = KeyValueStore.getString('refresh.token');
-    fireEvent.press(screen.getByText('Выйти'));
-    await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
+    const accessToken = KeyValueStore.getString('access.token');
+    const sent = watchAuthorization(api, 'auth/logout');
+    try {
+      fireEvent.press(screen.getByText('Выйти'));
+      await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
+    } finally {
+      sent.stop();
+    }
+    // The service learns whose session ends from the bearer header.
+    expect(sent.seen).toEqual([`Bearer ${accessToken}`]);
     for (const key of ['access.token', 'refresh.token', 'role', 'service.type', 'service.id']) {
       expect(KeyValueStore.getString(key)).toBeUndefined();
     }

@@ -15,7 +15,7 @@ import { toastConfig } from '@/app/toastConfig';
 import { SUGGESTIONS_URL } from '@/core/config';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { nodeHttpAdapter } from '@/test/http';
 import { type DevServer, SEED, signIn, withStandIn } from '@/test/standIn';

@@ -287,7 +287,7 @@ describe('the page of a new service ("CREATE")', () => {
   it('stays with the error when the creation fails, and sends again on a second press', async () => {
     const hosted = await create(draft({ name: '' }));
     fireEvent.press(screen.getByText('Опубликовать'));
-    expect(await screen.findByText('Bad Request')).toBeTruthy();
+    expect(await screen.findByText('Укажите название')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Опубликовать')).toBeTruthy());
     fireEvent.press(screen.getByText('Опубликовать'));
     await waitFor(() =>

@@ -17,6 +17,8 @@ export interface ExtrasChecklistProps {
   setSelection: Dispatch<SetStateAction<string[]>>;
   /** Each row also gives the extra's description and price. */
   detailed?: boolean;
+  /** Off: the extras are only shown, for a booking that does not take them. */
+  tickable?: boolean;
 }
 
 /** Extras to tick, one row each; a tap ticks or unticks. */
@@ -26,6 +28,7 @@ export function ExtrasChecklist({
   selection,
   setSelection,
   detailed,
+  tickable = true,
 }: ExtrasChecklistProps) {
   let list;
   if (loading) {
@@ -37,13 +40,8 @@ export function ExtrasChecklist({
       <FlatList
         data={extras}
         keyExtractor={(extra) => extra.id}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: selection.includes(item.id) }}
-            onPress={() => setSelection((s) => toggleExtra(s, item.id))}
-            style={styles.row}
-          >
+        renderItem={({ item }) => {
+          const text = (
             <View style={styles.text}>
               <TextCustom
                 value={item.name}
@@ -56,9 +54,20 @@ export function ExtrasChecklist({
                 </>
               ) : null}
             </View>
-            <CheckBox value={selection.includes(item.id)} />
-          </Pressable>
-        )}
+          );
+          if (!tickable) return <View style={styles.row}>{text}</View>;
+          return (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: selection.includes(item.id) }}
+              onPress={() => setSelection((s) => toggleExtra(s, item.id))}
+              style={styles.row}
+            >
+              {text}
+              <CheckBox value={selection.includes(item.id)} />
+            </Pressable>
+          );
+        }}
       />
     );
   }

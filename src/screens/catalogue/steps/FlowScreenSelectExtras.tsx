@@ -42,13 +42,15 @@ export function FlowScreenSelectExtras({
   }, [fromCategory, businessServiceCategoryId]);
 
   const next = () => setFlowStep(extrasNext(role));
+  // A business's booking is sent without extras: it sees them, but has nothing to tick or skip.
+  const ticks = role !== 'BUSINESS';
 
   return (
     <View style={styles.screen}>
       <Header
         backButton
         headerTitle={'Дополнительные\nуслуги'}
-        subHeader="Если не нужны, просто пропустите шаг"
+        subHeader={ticks ? 'Если не нужны, просто пропустите шаг' : undefined}
         onPressBack={() => setFlowStep('SERVICES')}
       />
       <ExtrasChecklist
@@ -56,9 +58,12 @@ export function FlowScreenSelectExtras({
         extras={extras}
         selection={selection}
         setSelection={setSelection}
+        tickable={ticks}
       />
       <View style={styles.bottom}>
-        <ButtonsCustom type="disabled" size="large" text="Пропустить" onPress={next} />
+        {ticks ? (
+          <ButtonsCustom type="disabled" size="large" text="Пропустить" onPress={next} />
+        ) : null}
         <ButtonsCustom type="normal" size="large" text="Далее" onPress={next} />
       </View>
     </View>

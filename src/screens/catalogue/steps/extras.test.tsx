@@ -47,11 +47,22 @@ describe('the extras step', () => {
     expect(screen.queryAllByTestId('check-box-mark')).toHaveLength(0);
   });
 
+  it("shows a business the service's extras without ticks, and only the way on", async () => {
+    const harness = await showExtras('BUSINESS');
+    const extras = (await api.getBusinessService(SEED.services.bicycle)).extraServices ?? [];
+    expect(extras.length).toBeGreaterThan(0);
+    for (const extra of extras) fireEvent.press(screen.getByText(extra.name));
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.queryAllByTestId('check-box-mark')).toHaveLength(0);
+    expect(screen.queryByText('Пропустить')).toBeNull();
+    expect(screen.queryByText('Если не нужны, просто пропустите шаг')).toBeNull();
+    fireEvent.press(screen.getByText('Далее'));
+    expect(harness.steps).toEqual(['ADDRESSES']);
+  });
+
   it.each<[Role, string, string]>([
     ['CLIENT', 'Пропустить', 'BUSINESS_SERVICE'],
     ['CLIENT', 'Далее', 'BUSINESS_SERVICE'],
-    ['BUSINESS', 'Пропустить', 'ADDRESSES'],
-    ['BUSINESS', 'Далее', 'ADDRESSES'],
   ])('for a %s "%s" leads to %s', async (role, button, step) => {
     const harness = await showExtras(role);
     fireEvent.press(screen.getByText(button));

@@ -13,7 +13,7 @@ import { type DevServer, withStandIn } from '@/test/standIn';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { toastConfig } from '@/app/toastConfig';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import { EditServiceFlow } from '../EditServiceFlow';

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -35,6 +35,15 @@ export function FlowScreenAddFavouriteByPhone({
   const phoneField = useRef<InputCustomHandle>(null);
   // A second tap while the first is on its way would add the client twice.
   const [, runOnce] = useInFlight();
+  // An answer that comes after the business went back (and maybe chose another client) is
+  // dropped: it would book one client's entry with another's account.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const createClient = () =>
     runOnce(async () => {
@@ -43,12 +52,12 @@ export function FlowScreenAddFavouriteByPhone({
           firstName: getValues('name'),
           phoneNumber: phoneField.current?.getRawValue() ?? '',
         });
-        if (!isAppointment) return;
+        if (!shown.current || !isAppointment) return;
         setFavoriteClientId(entry.id);
         setClientData(entry);
         setFlowStep('APPOINTMENT_CONFIRMATION');
       } catch {
-        showToast('error', 'Ошибка при создании клиента');
+        if (shown.current) showToast('error', 'Ошибка при создании клиента');
       }
     });
 

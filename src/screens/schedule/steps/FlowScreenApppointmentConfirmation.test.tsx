@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { api } from '@/api/api';
+import { NO_CONNECTION } from '@/api/HttpClient';
 import type { BusinessService, FavouriteClient } from '@/api/records';
 import type { SheetHandle } from '@/components/AppSheet';
 import {
@@ -141,6 +142,30 @@ describe('the summary of a booking for a client', () => {
     expect(harness.steps).toEqual([]);
   });
 
+  it('books once when the first answer is lost and the summary is confirmed again', async () => {
+    const send = api.createServiceRequestByBusiness.bind(api);
+    const spy = jest
+      .spyOn(api, 'createServiceRequestByBusiness')
+      .mockImplementationOnce(async (...args) => {
+        await send(...args);
+        throw NO_CONNECTION;
+      });
+    const start = ahead(16);
+    const { harness } = await showSummary({ newRequestFrom: start, newRequestTo: ahead(17) });
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Подтвердить запись'));
+    await waitFor(() => expect(harness.steps).toEqual(['SERVICE_TYPE']));
+    expect(creates()).toHaveLength(2);
+    const stored = [...standIn.server.db.requests.values()].filter(
+      (r) => r.requestedStartTime === start.toISOString(),
+    );
+    expect(stored).toHaveLength(1);
+    const [first, again] = spy.mock.calls.map((call) => call[2]?.idempotencyKey);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
+  });
+
   it('books once for a double tap, closes the sheet and returns the wizard to its start', async () => {
     const { sheet, harness } = await showSummary();
     fireEvent.press(screen.getByText('Подтвердить запись'));
@@ -148,5 +173,49 @@ describe('the summary of a booking for a client', () => {
     await waitFor(() => expect(harness.steps).toEqual(['SERVICE_TYPE']));
     expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(creates()).toHaveLength(1);
+  });
+});
+
+describe("the card's block button before the schedule has its business", () => {
+  const business = () => standIn.server.db.businesses.get(SEED.businesses.main)!;
+  const patches = () =>
+    standIn.server.requests.filter((r) => r.method === 'PATCH' && r.url === '/me/businesses');
+  let before: string[];
+  beforeEach(() => {
+    before = [...business().blacklistedUsers];
+    business().blacklistedUsers = [SEED.users.secondClient, SEED.users.owner];
+  });
+  afterEach(() => {
+    business().blacklistedUsers = before;
+    jest.restoreAllMocks();
+  });
+
+  async function openCard() {
+    await showSummary({ businessData: undefined });
+    fireEvent.press(screen.getByLabelText('Карточка клиента'));
+    await screen.findByText('Контакты');
+  }
+
+  it('reads the business first and sends its whole list with the client added', async () => {
+    await openCard();
+    fireEvent.press(screen.getByLabelText('Заблокировать'));
+    expect(await screen.findByText('Клиент добавлен в черный список')).toBeOnTheScreen();
+    expect(patches().map((r) => r.body)).toEqual([
+      { blacklistedUsers: [SEED.users.secondClient, SEED.users.owner, SEED.users.client] },
+    ]);
+    expect(screen.getByLabelText('Разблокировать')).toBeOnTheScreen();
+  });
+
+  it('sends nothing when the business cannot be read', async () => {
+    await openCard();
+    jest.spyOn(api, 'getBusiness').mockRejectedValueOnce(new Error('Сеть недоступна'));
+    fireEvent.press(screen.getByLabelText('Заблокировать'));
+    expect(
+      await screen.findByText('Произошла ошибка при добавлении клиента в черный список'),
+    ).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(patches()).toEqual([]);
+    expect(business().blacklistedUsers).toEqual([SEED.users.secondClient, SEED.users.owner]);
+    expect(screen.getByLabelText('Заблокировать')).toBeOnTheScreen();
   });
 });

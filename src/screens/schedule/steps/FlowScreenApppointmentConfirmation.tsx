@@ -4,6 +4,7 @@ import { Image, Keyboard, Linking, Pressable, StyleSheet, View } from 'react-nat
 
 import { api } from '@/api/api';
 import { errorText } from '@/api/HttpClient';
+import { newIdempotencyKey } from '@/api/idempotency';
 import type {
   AppointmentPlace,
   Business,
@@ -67,10 +68,14 @@ export function FlowScreenApppointmentConfirmation(props: FlowScreenApppointment
     props;
   const [sheetState, setSheetState] = useState<BookingSheetState>('APPOINTMENT_CONFIRMATION');
   const [favourites, setFavourites] = useState<FavouriteClient[]>([]);
-  const [blacklist, setBlacklist] = useState<string[]>(() => [
-    ...(businessData?.blacklistedUsers ?? []),
-  ]);
+  // Blocking sends the whole list: without the schedule's business record it is unknown, and the
+  // card reads the record before it sends anything.
+  const [blacklist, setBlacklist] = useState<string[] | null>(() =>
+    Array.isArray(businessData?.blacklistedUsers) ? [...businessData.blacklistedUsers] : null,
+  );
   const [, runOnce] = useInFlight();
+  // Every try of this card repeats its key, so a retry after a lost answer books once.
+  const [idempotencyKey] = useState(newIdempotencyKey);
   const account = clientData.user;
   const reviews = useClientReviews('BUSINESS', account?.id);
 
@@ -111,7 +116,9 @@ export function FlowScreenApppointmentConfirmation(props: FlowScreenApppointment
         return;
       }
       try {
-        await api.createServiceRequestByBusiness(serviceData?.id ?? '', requestBody(booking));
+        await api.createServiceRequestByBusiness(serviceData?.id ?? '', requestBody(booking), {
+          idempotencyKey,
+        });
         closeWizard();
       } catch (error) {
         showToast('error', errorText(error) || DEFAULT_ERROR_TEXT);

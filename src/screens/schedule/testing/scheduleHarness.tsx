@@ -10,7 +10,7 @@ import type { RequestStatus } from '@/api/records';
 import { toastConfig } from '@/app/toastConfig';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { type DevServer, SEED, signIn } from '@/test/standIn';
 
 import { addVisit } from '../../../../devserver/seedSchedule';

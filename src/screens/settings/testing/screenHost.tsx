@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { toastConfig } from '@/app/toastConfig';
 import { ConfirmHost } from '@/navigation/ConfirmHost';
 import { navigationRef } from '@/navigation/navigationRef';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import { SettingsFavouritesScreen } from '../SettingsFavouritesScreen';

@@ -1,3 +1,4 @@
+// Test equipment: the screens a harness does not draw.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/config';
@@ -6,7 +7,7 @@ interface Props {
   route: { name: string; params?: object };
 }
 
-/** Stands in for a screen that is not built yet: its route name and parameters as text. */
+/** Stands in for a screen a test does not draw: its route name and parameters as text. */
 export function PlaceholderScreen({ route }: Props) {
   return (
     <View style={styles.root}>
@@ -26,12 +27,6 @@ function safeJson(value: unknown): string {
   } catch {
     return String(value);
   }
-}
-
-export function placeholder(name: string) {
-  const Screen = (props: Props) => <PlaceholderScreen {...props} />;
-  Screen.displayName = name;
-  return Screen;
 }
 
 const styles = StyleSheet.create({
