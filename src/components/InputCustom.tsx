@@ -1,4 +1,4 @@
-import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   Platform,
@@ -26,6 +26,7 @@ import {
 import { COLORS } from '@/core/config';
 
 import { formatPhone, PHONE_PLACEHOLDER, rawPhone } from './phoneMask';
+import { SheetTextInput } from './sheetTextInput';
 import { withLato } from './TextCustom';
 import { handleTimeChange } from './timeTyping';
 
@@ -142,7 +143,7 @@ export function InputCustom<T extends FieldValues>({
   );
 
   // The sheet host's input throws outside a sheet, so a field mounted elsewhere keeps the plain one.
-  const Input = (isBottomSheet && sheet ? BottomSheetTextInput : TextInput) as typeof TextInput;
+  const Input = isBottomSheet && sheet ? SheetTextInput : TextInput;
 
   const tracksFocus = !isPhone && !list;
   const box: StyleProp<ViewStyle> = [
