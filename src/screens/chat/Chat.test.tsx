@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -584,10 +585,13 @@ describe('the header', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
   });
 
-  it('opens the companion’s card for a business', async () => {
+  it('opens the companion’s card for a business, at its first point and on to full height', async () => {
+    const snap = jest.spyOn(BottomSheetModal.prototype, 'snapToIndex');
     await openChat(SEED.emails.owner, 'BUSINESS', { companionId: SEED.users.client });
     await waitFor(() => expect(joinedListeners()).toBe(1));
     fireEvent.press(await screen.findByRole('button', { name: 'Иван' }));
     expect(await screen.findByTestId('chatClientInfoSheet')).toBeOnTheScreen();
+    // Ten points, 10 % to 100 %: the last is the full height.
+    expect(snap.mock.calls).toEqual([[9]]);
   });
 });
