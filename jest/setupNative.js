@@ -52,16 +52,29 @@ jest.mock(
 );
 jest.mock('@/platform/pickers/adapter', () => require('@/platform/pickers/fake'));
 
-// The library's own mock, with a modal that shows its handle and content only while presented and
-// reports its dismissal, as the real one does.
+// The library's own mock, with a modal that shows its handle and content only while presented,
+// reports its dismissal and the snap point it settles at, as the real one does, and fails on an
+// index it has no snap point for (the real one would put the sheet below the window).
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
   const still = { value: 0, get: () => 0, set: () => undefined };
   class BottomSheetModal extends React.Component {
     state = { presented: false };
+    pointCount() {
+      const { snapPoints, enableDynamicSizing = true } = this.props;
+      return (snapPoints ? snapPoints.length : 0) + (enableDynamicSizing ? 1 : 0);
+    }
+    settle(index) {
+      const count = this.pointCount();
+      if (!Number.isInteger(index) || index < 0 || index >= count) {
+        throw new Error(`the sheet has ${count} snap point(s): there is none at ${index}`);
+      }
+      this.props.onChange?.(index);
+    }
     present() {
-      this.setState({ presented: true });
+      const index = this.props.index ?? 0;
+      this.setState({ presented: true }, () => this.settle(index));
     }
     dismiss() {
       if (!this.state.presented) return;
@@ -74,7 +87,9 @@ jest.mock('@gorhom/bottom-sheet', () => {
     forceClose() {
       this.dismiss();
     }
-    snapToIndex() {}
+    snapToIndex(index) {
+      if (this.state.presented) this.settle(index);
+    }
     snapToPosition() {}
     expand() {}
     collapse() {}

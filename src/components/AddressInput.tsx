@@ -1,7 +1,6 @@
-import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -34,6 +33,7 @@ import {
   suggestionCoordinate,
   type AddressSuggestion,
 } from './addressSuggestions';
+import { SheetTextInput } from './sheetTextInput';
 
 export const TYPING_PAUSE_MS = 500;
 const MAX_SUGGESTIONS = 10;
@@ -165,10 +165,8 @@ export function AddressInput<T extends FieldValues>({
     setSuggestions([]);
   };
 
-  // The sheet host's input has the same props and handle as the plain one.
-  const Input = (
-    isBottomSheet && sheet && Platform.OS === 'ios' ? BottomSheetTextInput : TextInput
-  ) as typeof TextInput;
+  // The sheet host's input throws outside a sheet, so a field mounted elsewhere keeps the plain one.
+  const Input = isBottomSheet && sheet ? SheetTextInput : TextInput;
 
   return (
     <View>

@@ -95,4 +95,63 @@ describe('AppSheet', () => {
     show(false);
     expect(remove).toHaveBeenCalled();
   });
+
+  describe('snap points', () => {
+    const TEN = Array.from({ length: 10 }, (_, i) => `${(i + 1) * 10}%`);
+
+    it.each([
+      ['a content-sized sheet', 1, {}],
+      ['a tall sheet', 1, { tall: true }],
+      ['a tall sheet, whatever points it is given', 9, { tall: true, snapPoints: TEN }],
+      ['a sheet of two points', 2, { snapPoints: ['50%', '90%'] }],
+      ['any sheet', -1, {}],
+    ])('%s refuses to open at index %i', (_name, index, props) => {
+      // React reports the refused render before the error reaches the test.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(() =>
+        render(
+          <AppSheet name="testSheet" visible onClose={jest.fn()} initialIndex={index} {...props}>
+            <Counter />
+          </AppSheet>,
+        ),
+      ).toThrow(`AppSheet "testSheet" has`);
+    });
+
+    it('refuses a snap to a point it does not have, and takes one it has', () => {
+      const sheetRef = createRef<SheetHandle>();
+      const onSnap = jest.fn();
+      render(
+        <AppSheet
+          name="testSheet"
+          visible
+          onClose={jest.fn()}
+          snapPoints={['50%', '90%']}
+          onSnap={onSnap}
+          sheetRef={sheetRef}
+        >
+          <Counter />
+        </AppSheet>,
+      );
+      expect(() => sheetRef.current!.snapToIndex(2)).toThrow('there is none at 2');
+      act(() => sheetRef.current!.snapToIndex(1));
+      expect(onSnap.mock.calls).toEqual([[0], [1]]);
+    });
+
+    it('reports where it comes to rest, from the point it opens at', () => {
+      const onSnap = jest.fn();
+      render(
+        <AppSheet
+          name="testSheet"
+          visible
+          onClose={jest.fn()}
+          snapPoints={TEN}
+          initialIndex={3}
+          onSnap={onSnap}
+        >
+          <Counter />
+        </AppSheet>,
+      );
+      expect(onSnap.mock.calls).toEqual([[3]]);
+    });
+  });
 });

@@ -31,6 +31,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/config';
+import { log } from '@/utils/log';
 
 /** What a screen or step may ask of its sheet. */
 export interface SheetHandle {
@@ -54,8 +55,10 @@ export interface AppSheetProps {
   scroll?: boolean;
   /** Heights the sheet snaps to ("50%", 420); without them it is as tall as its content. */
   snapPoints?: (string | number)[];
-  /** The snap point it opens at; the first by default. */
+  /** The snap point it opens at; the first by default. Without a point there, the sheet refuses it. */
   initialIndex?: number;
+  /** The sheet came to rest at this snap point. */
+  onSnap?: (index: number) => void;
   /** Lets the owner call `snapToIndex` and `close`. */
   sheetRef?: Ref<SheetHandle>;
   /** The handle's colour. */
@@ -74,6 +77,50 @@ export interface AppSheetProps {
 const DRAG_SLOP = 4;
 // How long the sheet takes to follow a change of the window's height.
 const SETTLE_MS = 400;
+const HANDLE_HEIGHT = 32;
+const BOTTOM_PADDING = 20;
+
+/** How far below the window's top a sheet may reach: the status bar stays free. */
+function useTopInset(): number {
+  const insets = useSafeAreaInsets();
+  return Math.max(
+    insets.top,
+    Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+    Platform.OS === 'ios' ? 48 : 0,
+  );
+}
+
+/**
+ * The height of a body that takes a whole window-tall sheet: the window less the status bar, the
+ * handle and the padding under the content. A content-sized sheet holding a body this tall fits.
+ */
+export function useSheetRoom(): number {
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  return Math.max(0, height - useTopInset() - HANDLE_HEIGHT - BOTTOM_PADDING - bottom);
+}
+
+/** How many snap points the sheet has: a content-sized sheet has its content's height only. */
+function pointCount(points: (string | number)[] | undefined): number {
+  return points ? points.length : 1;
+}
+
+/**
+ * A snap index the sheet has. Any other would put the sheet below the window: refused at once
+ * while developing; a release build logs it and takes no point (`null`).
+ */
+function checkedIndex(
+  name: string,
+  index: number,
+  points: (string | number)[] | undefined,
+): number | null {
+  const count = pointCount(points);
+  if (Number.isInteger(index) && index >= 0 && index < count) return index;
+  const why = `AppSheet "${name}" has ${count} snap point(s): there is none at ${index}`;
+  if (__DEV__) throw new Error(why);
+  log(why);
+  return null;
+}
 
 /**
  * The app's one bottom sheet, for every screen: request, booking, type and companion sheets alike.
@@ -96,6 +143,7 @@ export function AppSheet({
   scroll,
   snapPoints,
   initialIndex = 0,
+  onSnap,
   sheetRef,
   handleColor,
   passThrough = true,
@@ -104,11 +152,9 @@ export function AppSheet({
 }: AppSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
-  const topInset = Math.max(
-    insets.top,
-    Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
-    Platform.OS === 'ios' ? 48 : 0,
-  );
+  const topInset = useTopInset();
+  const points = tall ? FULL : snapPoints;
+  const openAt = checkedIndex(name, initialIndex, points) ?? pointCount(points) - 1;
 
   // Whether the owner still wants the sheet: a dismissal it did not ask for is the user's close.
   const wanted = useRef(visible);
@@ -170,11 +216,22 @@ export function AppSheet({
   useImperativeHandle(
     sheetRef,
     () => ({
-      snapToIndex: (index: number) => modal.current?.snapToIndex(index),
+      snapToIndex: (index: number) => {
+        const checked = checkedIndex(name, index, points);
+        if (checked !== null) modal.current?.snapToIndex(checked);
+      },
       close: () => modal.current?.dismiss(),
     }),
-    [],
+    [name, points],
   );
+
+  const onSnapRef = useRef(onSnap);
+  useEffect(() => {
+    onSnapRef.current = onSnap;
+  }, [onSnap]);
+  const handleChange = useCallback((index: number) => {
+    if (index >= 0) onSnapRef.current?.(index);
+  }, []);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -194,16 +251,19 @@ export function AppSheet({
   // Wraps the sheet and its veil, so that tests and assistive technology find it by its name.
   const Container = useMemo(() => sheetContainer(name), [name]);
 
-  const points = tall ? FULL : snapPoints;
-  const bottom = { paddingBottom: 20 + insets.bottom };
+  const bottom = { paddingBottom: BOTTOM_PADDING + insets.bottom };
 
   return (
     <BottomSheetModal
       ref={modal}
-      index={initialIndex}
+      index={openAt}
       snapPoints={points}
       enableDynamicSizing={!points}
       topInset={topInset}
+      // No sheet rises above its top point. The library's allowance for that rise would make the
+      // sheet taller than the window, and a browser scrolls such a sheet up to show a focused field.
+      enableOverDrag={false}
+      overDragResistanceFactor={0}
       stackBehavior="push"
       enablePanDownToClose
       enableContentPanningGesture={contentDrag}
@@ -215,10 +275,11 @@ export function AppSheet({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       onDismiss={handleDismiss}
+      onChange={handleChange}
     >
       {scroll ? (
         <BottomSheetScrollView
-          style={tall ? styles.fill : undefined}
+          style={points ? styles.fill : undefined}
           contentContainerStyle={[styles.scrolled, bottom]}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -227,7 +288,9 @@ export function AppSheet({
           {children}
         </BottomSheetScrollView>
       ) : (
-        <BottomSheetView style={[tall ? styles.fill : null, bottom]}>{children}</BottomSheetView>
+        // The library's view sizes itself to its content; a tall sheet holds it to the sheet's
+        // height, so that a list inside scrolls and what stands under it stays in view.
+        <BottomSheetView style={[tall ? styles.body : null, bottom]}>{children}</BottomSheetView>
       )}
     </BottomSheetModal>
   );
@@ -300,8 +363,9 @@ function sheetHandle(color: string | undefined) {
 
 const styles = StyleSheet.create({
   background: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  handleBar: { height: 32, alignItems: 'center', justifyContent: 'center' },
+  handleBar: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 75, height: 4, borderRadius: 2, backgroundColor: COLORS.bgSecondary },
   fill: { flex: 1 },
+  body: { bottom: 0 },
   scrolled: { minHeight: 100 },
 });

@@ -1,4 +1,4 @@
-import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   Platform,
@@ -26,12 +26,9 @@ import {
 import { COLORS } from '@/core/config';
 
 import { formatPhone, PHONE_PLACEHOLDER, rawPhone } from './phoneMask';
+import { SheetTextInput } from './sheetTextInput';
 import { withLato } from './TextCustom';
 import { handleTimeChange } from './timeTyping';
-
-const SHEET_INPUT_WORKS =
-  typeof (TextInput as { State?: { currentlyFocusedInput?: unknown } }).State
-    ?.currentlyFocusedInput === 'function';
 
 export type InputMaskType = 'phone' | 'militaryTime' | null;
 
@@ -145,11 +142,8 @@ export function InputCustom<T extends FieldValues>({
     [formText, isPhone, isTime, timeText],
   );
 
-  // The sheet host's input throws outside a sheet, so a field mounted elsewhere keeps the plain one;
-  // it also throws on blur where the platform has no `currentlyFocusedInput` (the web).
-  const Input = (
-    isBottomSheet && sheet && SHEET_INPUT_WORKS ? BottomSheetTextInput : TextInput
-  ) as typeof TextInput;
+  // The sheet host's input throws outside a sheet, so a field mounted elsewhere keeps the plain one.
+  const Input = isBottomSheet && sheet ? SheetTextInput : TextInput;
 
   const tracksFocus = !isPhone && !list;
   const box: StyleProp<ViewStyle> = [

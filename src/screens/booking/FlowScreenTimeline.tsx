@@ -322,7 +322,7 @@ export function FlowScreenTimeline({
   return (
     <View style={isBusiness ? styles.inSheet : styles.screen}>
       {header}
-      {isBusiness ? body : <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>}
+      <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
       {role === 'CLIENT' && serviceData ? (
         <AppSheet
           name="timelineSheet"
@@ -386,7 +386,8 @@ export function FlowScreenTimeline({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  inSheet: { backgroundColor: '#FFFFFF' },
+  // The business's sheet gives the day its height; the day scrolls within it.
+  inSheet: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { paddingBottom: 40 },
   strip: { paddingHorizontal: 16, paddingVertical: 12 },
   stripInSheet: { paddingTop: 0 },

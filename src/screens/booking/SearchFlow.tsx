@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type {
   AppointmentPlace,
@@ -9,6 +9,7 @@ import type {
   ServiceType,
 } from '@/api/records';
 import { showToast } from '@/components';
+import { useSheetRoom } from '@/components/AppSheet';
 import {
   FlowScreenAddresses,
   FlowScreenServiceCategories,
@@ -36,7 +37,8 @@ const TALL_STEPS: FlowStep[] = ['CATEGORIES', 'SERVICES', 'TIMELINE_SELECT_DAY']
 
 /** The search filter wizard: a summary whose rows open the catalogue's steps in their filter use. */
 export function SearchFlow({ dismissFlow, filters, setFilters, cityName }: SearchFlowProps) {
-  const { height } = useWindowDimensions();
+  // A tall step takes the whole sheet: with the handle and the status bar it fits the window.
+  const room = useSheetRoom();
   const [seed] = useState(() => choicesOf(filters));
   const [step, setFlowStep] = useState<FlowStep>('SEARCH_FILTERS');
   const [serviceType, setServiceTypeValue] = useState<ServiceType | ''>(seed.serviceType);
@@ -156,7 +158,7 @@ export function SearchFlow({ dismissFlow, filters, setFilters, cityName }: Searc
   }
 
   const tall = TALL_STEPS.includes(step);
-  return <View style={tall ? { height: height - 48 } : styles.sized}>{body}</View>;
+  return <View style={tall ? { height: room } : styles.sized}>{body}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -18,8 +19,6 @@ import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { pickers } from '@/platform/pickers/fake';
 import { socketAtStandIn, wsTarget } from '@/test/chatSocket';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
-
-import { CHAT_SEED } from '../../../devserver/seedChats';
 
 import { Chat, SEND_TIMEOUT_MS } from './Chat';
 
@@ -400,23 +399,136 @@ describe('blocking from the companion’s card', () => {
   });
 });
 
+/** A chat of the client with the second business: `count` numbered messages, one a minute. */
+function seedNumberedChat(count: number) {
+  const { db } = standIn.server;
+  const chatId = 'numbered-chat';
+  const pids = ['numbered-client', 'numbered-business'];
+  db.chats.set(chatId, {
+    id: chatId,
+    participants: [
+      { id: pids[0], participantRole: 'CLIENT', participantId: SEED.users.client, hidden: false },
+      {
+        id: pids[1],
+        participantRole: 'BUSINESS',
+        participantId: SEED.businesses.second,
+        hidden: false,
+      },
+    ],
+    createdAt: new Date(Date.now() - 2 * 3600_000).toISOString(),
+  });
+  for (let n = 1; n <= count; n += 1) {
+    db.messages.set(`numbered-${n}`, {
+      id: `numbered-${n}`,
+      chatId,
+      authorId: pids[n % 2],
+      type: 'TEXT',
+      status: 'READ',
+      text: numbered(n),
+      createdAt: new Date(Date.now() - (count + 1 - n) * 60_000).toISOString(),
+    });
+  }
+  return chatId;
+}
+
+const numbered = (n: number) => `Сообщение номер ${n}`;
+
+const numberedChat = () =>
+  openChat(SEED.emails.client, 'CLIENT', { companionId: SEED.businesses.second });
+
+const historyOffsets = () =>
+  standIn.server.requests
+    .filter((r) => r.url.includes('/history'))
+    .map((r) => new URL(r.url, 'http://x').searchParams.get('offset'));
+
+/** The list's row that holds `text`, as the platform lays it out in its cell. */
+async function layOutRow(text: string, height = 60) {
+  let node = (await screen.findByText(text)).parent;
+  let row = node;
+  while (node && !node.props.onFocusCapture) {
+    if (typeof node.type === 'string') row = node;
+    node = node.parent;
+  }
+  fireEvent(row!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+}
+
+const settleAWhile = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
 describe('history and photos', () => {
-  it('asks for page 1 at offset 30 when the list fits, then page 2 at 60', async () => {
-    await clientChat();
-    await screen.findByText('Напомню: возьмите с собой хорошее настроение :)');
-    const list = screen.getByTestId('message-list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
-    fireEvent(list, 'contentSizeChange', 390, 500);
-    await screen.findByText(CHAT_SEED.oldestText, {}, { timeout: 3000 }).catch(() => undefined);
-    fireEvent(list, 'contentSizeChange', 390, 600);
-    await waitFor(() =>
-      expect(
-        standIn.server.requests
-          .filter((r) => r.url.includes('/history'))
-          .map((r) => new URL(r.url, 'http://x').searchParams.get('offset')),
-      ).toEqual(['30', '60']),
-    );
-    expect(await screen.findByText(CHAT_SEED.oldestText)).toBeOnTheScreen();
+  beforeAll(() => {
+    seedNumberedChat(75);
+  });
+
+  const list = () => screen.getByTestId('message-list');
+  const scrollTo = (offset: number, contentHeight: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: contentHeight },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+
+  it('opens on the newest page alone, and asks for one older page at a time once scrolled to it', async () => {
+    await numberedChat();
+    await screen.findByText(numbered(75));
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    // The first rows drawn on their own seem to end near the window's top.
+    fireEvent(list(), 'contentSizeChange', 390, 1200);
+    await settleAWhile();
+    // All thirty drawn: more than 0.75 of the window lies beyond it.
+    await layOutRow(numbered(46));
+    fireEvent(list(), 'contentSizeChange', 390, 1800);
+    await settleAWhile();
+    expect(historyOffsets()).toEqual([]);
+
+    const release = standIn.server.hold('/chats/numbered-chat/history');
+    try {
+      scrollTo(600, 1800);
+      await waitFor(() => expect(historyOffsets()).toEqual(['30']));
+      // While the page is on its way: away and back, and a taller content.
+      scrollTo(0, 1800);
+      scrollTo(700, 1800);
+      fireEvent(list(), 'contentSizeChange', 390, 1860);
+      scrollTo(760, 1860);
+      await settleAWhile();
+      expect(historyOffsets()).toEqual(['30']);
+    } finally {
+      release();
+    }
+    expect(await screen.findByText(numbered(45))).toBeOnTheScreen();
+
+    // The page's rows are not all drawn yet: what shows of them says nothing of the end.
+    scrollTo(760, 1900);
+    await settleAWhile();
+    expect(historyOffsets()).toEqual(['30']);
+    await layOutRow(numbered(16));
+    fireEvent(list(), 'contentSizeChange', 390, 3600);
+    await settleAWhile();
+    expect(historyOffsets()).toEqual(['30']);
+    scrollTo(2400, 3600);
+    await waitFor(() => expect(historyOffsets()).toEqual(['30', '60']));
+    expect(await screen.findByText(numbered(1))).toBeOnTheScreen();
+    // The list draws the rest of its rows in batches of their own.
+    await settleAWhile();
+  });
+
+  it('asks for page 1 at once when the list fits, then page 2 once that page is drawn', async () => {
+    await numberedChat();
+    await screen.findByText(numbered(75));
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 500);
+    await layOutRow(numbered(46));
+    await waitFor(() => expect(historyOffsets()).toEqual(['30']));
+    await screen.findByText(numbered(16));
+    fireEvent(list(), 'contentSizeChange', 390, 600);
+    await settleAWhile();
+    expect(historyOffsets()).toEqual(['30']);
+    await layOutRow(numbered(16));
+    await waitFor(() => expect(historyOffsets()).toEqual(['30', '60']));
+    expect(await screen.findByText(numbered(1))).toBeOnTheScreen();
+    // The list draws the rest of its rows in batches of their own.
+    await settleAWhile();
   });
 
   it('uploads a photo named without a "." as "image/" and the whole name, then sends it', async () => {
@@ -473,10 +585,13 @@ describe('the header', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
   });
 
-  it('opens the companion’s card for a business', async () => {
+  it('opens the companion’s card for a business, at its first point and on to full height', async () => {
+    const snap = jest.spyOn(BottomSheetModal.prototype, 'snapToIndex');
     await openChat(SEED.emails.owner, 'BUSINESS', { companionId: SEED.users.client });
     await waitFor(() => expect(joinedListeners()).toBe(1));
     fireEvent.press(await screen.findByRole('button', { name: 'Иван' }));
     expect(await screen.findByTestId('chatClientInfoSheet')).toBeOnTheScreen();
+    // Ten points, 10 % to 100 %: the last is the full height.
+    expect(snap.mock.calls).toEqual([[9]]);
   });
 });

@@ -22,6 +22,7 @@ export interface ChatClientInfoSheetProps {
 
 // Ten points, 10 % to 100 %: it opens at the first and moves on to full height.
 const SNAP_POINTS = Array.from({ length: 10 }, (_, i) => `${(i + 1) * 10}%`);
+const FULL_HEIGHT = SNAP_POINTS.length - 1;
 
 /** The companion's card, for a business (and support) from the chat's header. */
 export function ChatClientInfoSheet({
@@ -44,9 +45,10 @@ export function ChatClientInfoSheet({
       visible={visible}
       onClose={onClose}
       snapPoints={SNAP_POINTS}
-      initialIndex={SNAP_POINTS.length - 1}
+      onSnap={(index) => {
+        if (index === 0) sheet.current?.snapToIndex(FULL_HEIGHT);
+      }}
       sheetRef={sheet}
-      tall
       scroll
     >
       <ClientCard

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -15,13 +15,7 @@ import { TextCustom } from '@/components/TextCustom';
 import { COLORS } from '@/core/config';
 
 import { Massage } from './Massage';
-import {
-  createPager,
-  type ListMetrics,
-  type MessageRow,
-  messageRows,
-  type ShownMessage,
-} from './messageListModel';
+import { createPager, type MessageRow, messageRows, type ShownMessage } from './messageListModel';
 
 /** A row in view, as `readMessages` gets it. */
 export interface RowInView {
@@ -33,8 +27,8 @@ export interface MessageListProps {
   /** Newest first. */
   data: ShownMessage[];
   myChatParticipantId: string | undefined;
-  /** Asks for the next older page: 1, then 2, 3 ... */
-  loadData: (page: number) => void;
+  /** Asks for the next older page: 1, then 2, 3 ...; the next waits until this one settles. */
+  loadData: (page: number) => void | Promise<unknown>;
   /** The rows wholly in view when a drag ends, newest first. */
   readMessages: (rows: RowInView[]) => void;
   companionName: string;
@@ -52,24 +46,53 @@ export function MessageList({
 }: MessageListProps) {
   const rows = useMemo(() => messageRows(data, myChatParticipantId), [data, myChatParticipantId]);
   const [pager] = useState(createPager);
-  const metrics = useRef<ListMetrics>({ contentHeight: 0, visibleHeight: 0, offset: 0 });
+  const metrics = useRef({ contentHeight: 0, visibleHeight: 0, offset: 0 });
+  // The key of the oldest row, and of the oldest row that has been laid out.
+  const oldestKey = useRef<string | null>(null);
+  const drawnOldest = useRef<string | null>(null);
   const inView = useRef({
     whole: new Map<number, RowInView>(),
     covering: new Map<number, RowInView>(),
   });
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The settle timer outlives the render that set it: it reports to the owner's latest callback.
+  const afterLayout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Timers and replies outlive the render that started them: they reach the owner's latest callbacks.
   const latestReadMessages = useRef(readMessages);
+  const latestLoadData = useRef(loadData);
   useEffect(() => {
     latestReadMessages.current = readMessages;
-  }, [readMessages]);
+    latestLoadData.current = loadData;
+  }, [readMessages, loadData]);
+  // Before the platform reports the new rows' sizes.
+  useLayoutEffect(() => {
+    oldestKey.current = rows.length > 0 ? rows[rows.length - 1].key : null;
+  }, [rows]);
 
-  useEffect(() => () => clearTimeout(settle.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(settle.current);
+      clearTimeout(afterLayout.current);
+    },
+    [],
+  );
 
-  const check = () => {
-    const page = pager.next(metrics.current);
-    if (page !== null) loadData(page);
-  };
+  const check = useCallback(() => {
+    const oldestDrawn = oldestKey.current === null || drawnOldest.current === oldestKey.current;
+    const page = pager.next({ ...metrics.current, oldestDrawn });
+    if (page === null) return;
+    const settled = () => pager.settled();
+    Promise.resolve(latestLoadData.current(page)).then(settled, settled);
+  }, [pager]);
+
+  // The sizes of one frame arrive one by one: the content's may still follow the row's.
+  const onOldestLaidOut = useCallback(
+    (key: string) => {
+      drawnOldest.current = key;
+      clearTimeout(afterLayout.current);
+      afterLayout.current = setTimeout(check, 0);
+    },
+    [check],
+  );
 
   const report = () => {
     const { whole, covering } = inView.current;
@@ -124,7 +147,11 @@ export function MessageList({
 
   const renderItem = useCallback(
     ({ item }: { item: MessageRow }) => (
-      <View>
+      // Keyed by the flag: a row that becomes the oldest is laid out anew and reports it.
+      <View
+        key={item.oldest ? 'oldest' : 'row'}
+        onLayout={item.oldest ? () => onOldestLaidOut(item.key) : undefined}
+      >
         {item.dateLine ? <TextCustom value={item.dateLine} stylesCustom={styles.dateLine} /> : null}
         <Massage
           owner={item.owner}
@@ -136,7 +163,7 @@ export function MessageList({
         />
       </View>
     ),
-    [companionName],
+    [companionName, onOldestLaidOut],
   );
 
   return (

@@ -159,19 +159,47 @@ describe('read receipts', () => {
 });
 
 describe('paging towards older messages', () => {
+  const at = (contentHeight: number, offset: number, oldestDrawn = true) => ({
+    contentHeight,
+    visibleHeight: 600,
+    offset,
+    oldestDrawn,
+  });
+
   it('asks for page 1 at once when everything fits, then waits for the content to change', () => {
     const pager = createPager();
-    expect(pager.next({ contentHeight: 300, visibleHeight: 600, offset: 0 })).toBe(1);
+    expect(pager.next(at(300, 0))).toBe(1);
+    pager.settled();
     // Page 1 came back empty: the same height asks nothing.
-    expect(pager.next({ contentHeight: 300, visibleHeight: 600, offset: 0 })).toBeNull();
-    expect(pager.next({ contentHeight: 900, visibleHeight: 600, offset: 0 })).toBe(2);
+    expect(pager.next(at(300, 0))).toBeNull();
+    expect(pager.next(at(900, 0))).toBe(2);
   });
 
   it('asks again after the user scrolled away from the oldest end and back', () => {
     const pager = createPager();
-    expect(pager.next({ contentHeight: 3000, visibleHeight: 600, offset: 2000 })).toBe(1);
-    expect(pager.next({ contentHeight: 3000, visibleHeight: 600, offset: 2100 })).toBeNull();
-    expect(pager.next({ contentHeight: 3000, visibleHeight: 600, offset: 500 })).toBeNull();
-    expect(pager.next({ contentHeight: 3000, visibleHeight: 600, offset: 2100 })).toBe(2);
+    expect(pager.next(at(3000, 2000))).toBe(1);
+    pager.settled();
+    expect(pager.next(at(3000, 2100))).toBeNull();
+    expect(pager.next(at(3000, 500))).toBeNull();
+    expect(pager.next(at(3000, 2100))).toBe(2);
+  });
+
+  it('asks nothing while the oldest row is not drawn: the rest of the rows lie beyond', () => {
+    const pager = createPager();
+    // The first rows of a long page, drawn on their own, seem to end near the window's top.
+    expect(pager.next(at(1000, 0, false))).toBeNull();
+    expect(pager.next(at(1900, 0))).toBeNull();
+    expect(pager.next(at(1900, 900))).toBe(1);
+  });
+
+  it('asks for one page at a time, never the same one twice', () => {
+    const pager = createPager();
+    expect(pager.next(at(1900, 900))).toBe(1);
+    // A message came in and the user scrolled away and back while page 1 was on its way.
+    expect(pager.next(at(1960, 960))).toBeNull();
+    expect(pager.next(at(1960, 0))).toBeNull();
+    expect(pager.next(at(1960, 960))).toBeNull();
+    pager.settled();
+    expect(pager.next(at(1960, 960))).toBe(2);
   });
 });

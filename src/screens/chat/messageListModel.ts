@@ -14,6 +14,8 @@ export interface MessageRow {
   dt: string;
   /** The day's line, on the oldest loaded message of each day. */
   dateLine: string | null;
+  /** The last row: the oldest message loaded. */
+  oldest: boolean;
 }
 
 const DATE_LINE = new Intl.DateTimeFormat('ru', { day: 'numeric', month: 'long', year: 'numeric' });
@@ -65,13 +67,15 @@ export function messageRows(
     const dt = message.createdAt || now;
     const ownDay = localDay(message.createdAt);
     const day = message.createdAt ? ownDay : today;
+    const oldest = i === data.length - 1;
     rows[i] = {
       key: message.id ?? message.localKey ?? `at-${i}`,
       message,
       owner: isOwn(message, myChatParticipantId),
       dt,
       // An older neighbour without a time counts as another day (NaN equals nothing).
-      dateLine: i === data.length - 1 || day !== olderDay ? dateLineText(dt) : null,
+      dateLine: oldest || day !== olderDay ? dateLineText(dt) : null,
+      oldest,
     };
     olderDay = ownDay;
   }
@@ -235,28 +239,40 @@ export interface ListMetrics {
   visibleHeight: number;
   /** Distance scrolled from the newest end. */
   offset: number;
+  /**
+   * Whether the row of the oldest message has been laid out. Until then the list draws only its
+   * first rows, and the content height leaves out the rest.
+   */
+  oldestDrawn: boolean;
 }
 
 /**
  * Decides when the list asks for the next older page: when what is left beyond the oldest end is
  * shorter than 0.75 of the window, once per content height, again after the user scrolled away.
+ * Only heights that count every row held decide, and one page is asked for at a time.
  */
 export function createPager() {
   let page = 0;
   let askedAt: number | null = null;
+  let loading = false;
   return {
     /** The page to ask for now, or null. */
-    next({ contentHeight, visibleHeight, offset }: ListMetrics): number | null {
-      if (visibleHeight <= 0) return null;
+    next({ contentHeight, visibleHeight, offset, oldestDrawn }: ListMetrics): number | null {
+      if (visibleHeight <= 0 || !oldestDrawn) return null;
       const left = contentHeight - visibleHeight - offset;
       if (left >= 0.75 * visibleHeight) {
         askedAt = null;
         return null;
       }
-      if (askedAt === contentHeight) return null;
+      if (loading || askedAt === contentHeight) return null;
       askedAt = contentHeight;
+      loading = true;
       page += 1;
       return page;
+    },
+    /** The page asked for last has arrived, or failed: the next one may be asked for. */
+    settled() {
+      loading = false;
     },
   };
 }

@@ -355,7 +355,12 @@ describe('a pressed notification', () => {
     ['an inbox entry', '', fromInbox],
   ])('says so when %s finds an empty answer (%p) for its request', async (_, empty, open) => {
     await openTab(SEED.emails.owner, 'BUSINESS');
-    jest.spyOn(api, 'getServiceRequestById').mockResolvedValue(empty as never);
+    // Answered while the test waits for the toast, as a reply from the network is.
+    jest
+      .spyOn(api, 'getServiceRequestById')
+      .mockImplementation(
+        () => new Promise((resolve) => setTimeout(() => resolve(empty as never), 20)),
+      );
     await open();
     expect(await screen.findByText('Ошибка при получении данных записи')).toBeOnTheScreen();
     expect(api.getServiceRequestById).toHaveBeenCalledWith(SEED.requests.pending);

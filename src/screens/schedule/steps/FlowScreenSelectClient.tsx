@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import type { FavouriteClient, TimingType } from '@/api/records';
@@ -44,7 +44,6 @@ export function FlowScreenSelectClient({
   bottomRef,
 }: FlowScreenSelectClientProps) {
   const [entries, setEntries] = useState<FavouriteClient[]>([]);
-  const { height } = useWindowDimensions();
 
   useEffect(() => {
     let current = true;
@@ -78,7 +77,7 @@ export function FlowScreenSelectClient({
   const rows = selectableClients(entries);
 
   return (
-    <View style={[styles.step, { minHeight: height - 48 }]}>
+    <View style={styles.step}>
       <Header
         headerTitle="Выберите клиента"
         backButton
@@ -121,7 +120,8 @@ export function FlowScreenSelectClient({
 }
 
 const styles = StyleSheet.create({
-  step: { paddingHorizontal: 16 },
+  // The host's tall sheet gives the step its height; the list scrolls within it.
+  step: { flex: 1, paddingHorizontal: 16 },
   list: { flexGrow: 0, marginTop: 16 },
   row: {
     flexDirection: 'row',
