@@ -1,7 +1,13 @@
+import { fixClock } from '../src/test/clock';
+
 import { SEED } from './seed';
 import { SEED_APPOINTMENTS } from './seedAppointments';
 import { startDevServer, type DevServer } from './server';
 import { call, signIn } from './testing';
+
+// The seed's bookings and these tests both count from now: one clock for both, at a fixed
+// Wednesday morning in Moscow.
+fixClock(new Date(Date.UTC(2030, 5, 12, 7, 0)));
 
 let server: DevServer;
 let owner: string;

@@ -1,3 +1,5 @@
+import { fixClock } from '../src/test/clock';
+
 import { SEED } from './seed';
 import { startDevServer, type DevServer } from './server';
 import { call, signIn } from './testing';
@@ -6,6 +8,10 @@ import type { RequestRecord } from './types';
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 const MOSCOW = 3 * HOUR;
+
+// The seed's bookings and these tests both count from now: one clock for both, at a fixed
+// Wednesday morning in Moscow.
+fixClock(new Date(Date.UTC(2030, 5, 12, 7, 0)));
 
 let server: DevServer;
 let client: string;

@@ -2,10 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { fixClock } from '../src/test/clock';
+
 import { demoPng } from './pictures';
 import { SEED } from './seed';
 import { startDevServer, type DevServer } from './server';
 import { call, signIn } from './testing';
+
+// The seed's bookings and these tests both count from now: one clock for both, at a fixed
+// Wednesday morning in Moscow.
+fixClock(new Date(Date.UTC(2030, 5, 12, 7, 0)));
 
 let server: DevServer;
 let webRoot: string;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
-import { field, shown } from './support/visible';
+import { field, onScreen, readOnScreen, shown, tap } from './support/visible';
 
 let app: AppHarness;
 
@@ -17,18 +17,13 @@ async function logIn(page: Page, email: string) {
   await waitForRoute(page, 'LoginScreen');
   await field(page, 'Введите данные').fill(email);
   await field(page, 'Введите пароль').fill('Password1');
-  await shown(page, 'Войти').click();
+  await tap(shown(page, 'Войти'));
 }
 
 /** Holds the tab down past the long-press delay. */
 async function longPress(page: Page, tabName: string) {
   const tab = page.getByRole('tab', { name: new RegExp(`^${tabName}`) }).filter({ visible: true });
-  const box = await tab.boundingBox();
-  if (!box) throw new Error(`no tab ${tabName}`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await tap(tab, { hold: 900 });
 }
 
 describe('a returning user in the browser', () => {
@@ -38,7 +33,7 @@ describe('a returning user in the browser', () => {
     await waitForRoute(page, 'Поиск');
     await page.reload();
     await waitForRoute(page, 'Поиск');
-    await page.getByRole('tab', { name: /^Записи/ }).waitFor();
+    await onScreen(page.getByRole('tab', { name: /^Записи/ }));
     expect(await page.evaluate(() => localStorage.getItem('app.store\\role'))).toBe('CLIENT');
     await context.close();
   });
@@ -50,11 +45,11 @@ describe('a returning user in the browser', () => {
 
     await longPress(page, 'Настройки');
     await waitForRoute(page, 'Настройки');
-    await page.getByRole('tab', { name: /^Мой зорвен/ }).waitFor();
+    await onScreen(page.getByRole('tab', { name: /^Мой зорвен/ }));
     expect(await page.evaluate(() => localStorage.getItem('app.store\\role'))).toBe('BUSINESS');
 
     await longPress(page, 'Настройки');
-    await page.getByRole('tab', { name: /^Поиск/ }).waitFor();
+    await onScreen(page.getByRole('tab', { name: /^Поиск/ }));
     expect(await page.evaluate(() => localStorage.getItem('app.store\\role'))).toBe('CLIENT');
     await context.close();
   });
@@ -62,11 +57,11 @@ describe('a returning user in the browser', () => {
   it('asks for a restore link, which the stand-in mails', async () => {
     const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
     await waitForRoute(page, 'LoginScreen');
-    await shown(page, 'Забыли пароль?').click();
+    await tap(shown(page, 'Забыли пароль?'));
     await waitForRoute(page, 'RestorePasswordScreen');
     await field(page, 'Введите данные').fill('maria@example.com');
-    await shown(page, 'Отправить ссылку').click();
-    await shown(page, 'Готово! Ссылка для восстановления пароля отправлена на почту').waitFor();
+    await tap(shown(page, 'Отправить ссылку'));
+    await readOnScreen(shown(page, 'Готово! Ссылка для восстановления пароля отправлена на почту'));
     await shown(page, 'Отправить ссылку').waitFor({ state: 'detached' });
 
     const mailed = app.server.outbox.filter((entry) => entry.email === 'maria@example.com').pop();

@@ -1,8 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { fixClock } from '../src/test/clock';
+
 import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
 import { signUpToContacts, signUpToGreeting } from './support/registration';
-import { field, shown } from './support/visible';
+import { field, readOnScreen, shown, tap } from './support/visible';
+
+// A fixed clock for the stand-in and the page: the birth date of a sign-up starts on its day.
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 
 let app: AppHarness;
 
@@ -29,15 +35,18 @@ const violations = (page: Page) =>
 
 describe('the sign-in screens in the browser', () => {
   it('keep one copy of each screen however often the user goes back and forth', async () => {
-    const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
+    const { page, context } = await openApp(app, {
+      clock: NOW,
+      store: { isOnboardingShown: 'true' },
+    });
     await waitForRoute(page, 'LoginScreen');
     for (let round = 0; round < 5; round += 1) {
-      await shown(page, 'Регистрация').click();
+      await tap(shown(page, 'Регистрация'));
       await waitForRoute(page, 'Auth');
-      await shown(page, 'Войти по email').click();
+      await tap(shown(page, 'Войти по email'));
       await waitForRoute(page, 'LoginScreen');
     }
-    await shown(page, 'Регистрация').click();
+    await tap(shown(page, 'Регистрация'));
     await waitForRoute(page, 'Auth');
     // Screens under the top one stay in the page, hidden: one text each means one screen each.
     await expect(page.getByText('Забыли пароль?').count()).resolves.toBe(1);
@@ -46,9 +55,12 @@ describe('the sign-in screens in the browser', () => {
   });
 
   it('a pasted number fills the phone field, and a field shows no browser outline', async () => {
-    const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
+    const { page, context } = await openApp(app, {
+      clock: NOW,
+      store: { isOnboardingShown: 'true' },
+    });
     await waitForRoute(page, 'LoginScreen');
-    await shown(page, 'Регистрация').click();
+    await tap(shown(page, 'Регистрация'));
     const phone = field(page, '+7 (000) 000 00-00');
     for (const pasted of ['89151234567', '+79151234567']) {
       await phone.fill(pasted);
@@ -61,10 +73,13 @@ describe('the sign-in screens in the browser', () => {
   });
 
   it('a double click on "Вперед!" opens the next page without pressing its button', async () => {
-    const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
+    const { page, context } = await openApp(app, {
+      clock: NOW,
+      store: { isOnboardingShown: 'true' },
+    });
     await signUpToGreeting(page, '9157770101');
-    await shown(page, 'Вперед!').dblclick();
-    await shown(page, 'Добавьте аватарку').waitFor();
+    await tap(shown(page, 'Вперед!'), { double: true });
+    await readOnScreen(shown(page, 'Добавьте аватарку'));
     await page.waitForTimeout(500);
     await expect(shown(page, 'Добавьте аватарку').count()).resolves.toBe(1);
     await expect(shown(page, 'Пропустить').count()).resolves.toBe(1);
@@ -72,7 +87,10 @@ describe('the sign-in screens in the browser', () => {
   });
 
   it('the contact phone keeps every digit typed as soon as its page opens', async () => {
-    const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
+    const { page, context } = await openApp(app, {
+      clock: NOW,
+      store: { isOnboardingShown: 'true' },
+    });
     await watchPolicy(context);
     await page.reload();
     await signUpToContacts(page, '9157770102', {
@@ -81,7 +99,7 @@ describe('the sign-in screens in the browser', () => {
     });
 
     const contact = field(page, '+7 (000) 000 00-00');
-    await contact.click();
+    await tap(contact);
     await page.keyboard.type('9161112233');
     await expect(contact.inputValue()).resolves.toBe('+7 (916) 111-22-33');
     await contact.fill('89151234567');

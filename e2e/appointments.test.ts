@@ -4,7 +4,7 @@ import { SEED } from '../devserver/seed';
 import { SEED_APPOINTMENTS } from '../devserver/seedAppointments';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
-import { shown } from './support/visible';
+import { onScreen, readOnScreen, shown, tap } from './support/visible';
 
 let app: AppHarness;
 
@@ -19,10 +19,7 @@ afterAll(async () => {
 async function openAppointments(email: string, role: 'CLIENT' | 'BUSINESS') {
   const store = await signedInStore(app, email, role);
   const { page, context } = await openApp(app, { store });
-  await page
-    .getByRole('tab', { name: /^Записи/ })
-    .filter({ visible: true })
-    .click();
+  await tap(page.getByRole('tab', { name: /^Записи/ }).filter({ visible: true }));
   await waitForRoute(page, 'Записи');
   return { page, context };
 }
@@ -40,6 +37,7 @@ describe('the business on "Записи"', () => {
     main.blacklistedUsers = ['someone-else'];
     app.server.requests.length = 0;
     const { page, context } = await openAppointments(SEED.emails.owner, 'BUSINESS');
+    // Loaded, further down the first page.
     await row(page, SEED.requests.pending).waitFor();
     expect(pageOffsets()).toEqual(['0']);
 
@@ -53,35 +51,37 @@ describe('the business on "Записи"', () => {
     expect(pageOffsets()).toContain('20');
 
     await page.mouse.wheel(0, -100000);
-    await row(page, SEED.requests.pending).click();
-    await shown(page, 'Хочу нюдовый цвет').waitFor();
-    await shown(page, '1500 руб.').waitFor();
-    await shown(page, 'Подтвердить запись').click();
+    await tap(row(page, SEED.requests.pending), { scroll: true });
+    await readOnScreen(shown(page, 'Хочу нюдовый цвет'));
+    await readOnScreen(shown(page, '1500 руб.'));
+    await tap(shown(page, 'Подтвердить запись'));
     await sheet(page).waitFor({ state: 'detached' });
-    await row(page, SEED.requests.pending).getByText('Подтверждена').waitFor();
+    await readOnScreen(row(page, SEED.requests.pending).getByText('Подтверждена'), {
+      scroll: true,
+    });
     expect(app.server.db.requests.get(SEED.requests.pending)!.status).toBe('ACCEPTED');
 
-    await row(page, SEED.requests.pending).click();
-    await sheet(page).getByLabel('Иван', { exact: true }).click();
-    await shown(page, 'Контакты').waitFor();
-    await shown(page, 'Отзывы').click();
-    await shown(page, 'Пунктуальный и вежливый клиент.').waitFor();
+    await tap(row(page, SEED.requests.pending), { scroll: true });
+    await tap(sheet(page).getByLabel('Иван', { exact: true }));
+    await readOnScreen(shown(page, 'Контакты'));
+    await tap(shown(page, 'Отзывы'));
+    await readOnScreen(shown(page, 'Пунктуальный и вежливый клиент.'));
 
     // The heart follows the reply: out of the favourites and back in.
-    await page.getByLabel('Убрать из избранного').click();
-    await page.getByLabel('В избранное').waitFor();
-    await page.getByLabel('В избранное').click();
-    await page.getByLabel('Убрать из избранного').waitFor();
+    await tap(page.getByLabel('Убрать из избранного'));
+    await onScreen(page.getByLabel('В избранное'));
+    await tap(page.getByLabel('В избранное'));
+    await onScreen(page.getByLabel('Убрать из избранного'));
     const favourite = [...app.server.db.favouriteClients.values()].filter(
       (f) => f.businessId === main.id && f.userId === SEED.users.client,
     );
     expect(favourite).toHaveLength(1);
 
-    await page.getByLabel('Заблокировать').click();
-    await shown(page, 'Клиент добавлен в черный список').waitFor();
+    await tap(page.getByLabel('Заблокировать'));
+    await readOnScreen(shown(page, 'Клиент добавлен в черный список'));
     expect(main.blacklistedUsers).toEqual(['someone-else', SEED.users.client]);
-    await page.getByLabel('Разблокировать').click();
-    await shown(page, 'Клиент удален из черного списка').waitFor();
+    await tap(page.getByLabel('Разблокировать'));
+    await readOnScreen(shown(page, 'Клиент удален из черного списка'));
     expect(main.blacklistedUsers).toEqual(['someone-else']);
     await context.close();
   });
@@ -89,23 +89,22 @@ describe('the business on "Записи"', () => {
   it('narrows the list to "Квартира у метро" through the type sheet', async () => {
     const { page, context } = await openAppointments(SEED.emails.owner, 'BUSINESS');
     await row(page, SEED.requests.hourly).waitFor();
-    await page.getByTestId('appointments-type').filter({ visible: true }).click();
+    await tap(page.getByTestId('appointments-type').filter({ visible: true }));
     const typeSheet = page.getByTestId('serviceTypeForAppointmentsSheet');
     const choose = (text: string) =>
-      typeSheet.getByText(text, { exact: true }).filter({ visible: true }).click();
-    await shown(page, 'Какие записи вы хотите видеть?').waitFor();
+      tap(typeSheet.getByText(text, { exact: true }).filter({ visible: true }));
+    await readOnScreen(shown(page, 'Какие записи вы хотите видеть?'));
     await choose('Услуги аренды');
     await choose('Аренда помещений');
     await choose('Недвижимость');
     await choose('Квартира у метро');
     await typeSheet.waitFor({ state: 'detached' });
-    await row(page, SEED.requests.daily).waitFor();
+    await onScreen(row(page, SEED.requests.daily), { scroll: true });
     await row(page, SEED.requests.hourly).waitFor({ state: 'detached' });
-    await page
-      .getByTestId('appointments-type')
-      .filter({ visible: true })
-      .getByText('Квартира у метро')
-      .waitFor();
+    await readOnScreen(
+      page.getByTestId('appointments-type').filter({ visible: true }).getByText('Квартира у метро'),
+      { scroll: true },
+    );
     await context.close();
   });
 });
@@ -113,9 +112,9 @@ describe('the business on "Записи"', () => {
 describe('the client on "Записи"', () => {
   it('cancels a request, and reviews a begun confirmed one once', async () => {
     const { page, context } = await openAppointments(SEED.emails.client, 'CLIENT');
-    await shown(page, 'Мои записи').waitFor();
-    await row(page, SEED.requests.accepted).click();
-    await shown(page, 'Отменить запись').click();
+    await readOnScreen(shown(page, 'Мои записи'));
+    await tap(row(page, SEED.requests.accepted), { scroll: true });
+    await tap(shown(page, 'Отменить запись'));
     await sheet(page).waitFor({ state: 'detached' });
     for (let k = 0; k < 50; k += 1) {
       if (app.server.db.requests.get(SEED.requests.accepted)!.status === 'CANCELLED') break;
@@ -123,17 +122,17 @@ describe('the client on "Записи"', () => {
     }
     expect(app.server.db.requests.get(SEED.requests.accepted)!.status).toBe('CANCELLED');
 
-    await row(page, SEED_APPOINTMENTS.acceptedBegun).click();
-    await shown(page, 'Оставить отзыв').click();
-    await shown(page, 'Оставьте отзыв').waitFor();
-    await page.getByLabel('Оценка 5').click();
+    await tap(row(page, SEED_APPOINTMENTS.acceptedBegun), { scroll: true });
+    await tap(shown(page, 'Оставить отзыв'));
+    await readOnScreen(shown(page, 'Оставьте отзыв'));
+    await tap(page.getByLabel('Оценка 5'));
     await page.getByPlaceholder('Ваш комментарий...').fill('Пришли вовремя, всё отлично');
-    await shown(page, 'Готово').click();
-    await shown(page, 'Отзыв успешно оставлен').waitFor();
+    await tap(shown(page, 'Готово'));
+    await readOnScreen(shown(page, 'Отзыв успешно оставлен'));
     await sheet(page).waitFor({ state: 'detached' });
 
-    await row(page, SEED_APPOINTMENTS.acceptedBegun).click();
-    await shown(page, 'Детали заявки').waitFor();
+    await tap(row(page, SEED_APPOINTMENTS.acceptedBegun), { scroll: true });
+    await readOnScreen(shown(page, 'Детали заявки'));
     await page.waitForTimeout(500);
     expect(await shown(page, 'Оставить отзыв').count()).toBe(0);
     const reviews = [...app.server.db.reviews.values()].filter(

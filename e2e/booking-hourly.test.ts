@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
 import { fullDayLabel } from '../src/screens/schedule/appointmentsModel';
+import { fixClock } from '../src/test/clock';
 
 import {
   linkTo,
@@ -13,7 +14,11 @@ import {
 } from './support/app';
 import { bookingPosts, dayAhead, showDay } from './support/booking';
 import { wheelTo } from './support/registration';
-import { field, shown } from './support/visible';
+import { field, readOnScreen, shown, tap } from './support/visible';
+
+// A fixed clock for the stand-in and the page: the days below count from it.
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 
 let app: AppHarness;
 
@@ -26,20 +31,20 @@ afterAll(async () => {
 });
 
 async function typeStart(page: Page, text: string) {
-  await shown(page, '+ Свободное время').first().click();
+  await tap(shown(page, '+ Свободное время').first(), { scroll: true });
   await field(page, '09:00').fill(text);
-  await shown(page, 'Записаться').click();
+  await tap(shown(page, 'Записаться'));
 }
 
 async function cancel(page: Page) {
-  await shown(page, 'Отменить запись').click();
+  await tap(shown(page, 'Отменить запись'));
   await shown(page, 'Отменить запись').waitFor({ state: 'detached' });
 }
 
 describe('a client books a start on the hourly day', () => {
   it('books "Маникюр" from a link and lands on "Записи" on that day', async () => {
     // A weekday more than a week ahead, with a confirmed 15:00–16:30.
-    const { offset, day } = dayAhead(8, { weekday: true });
+    const { offset, day } = dayAhead(NOW, 8, { weekday: true });
     const at = (h: number, m = 0) =>
       new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m);
     app.server.db.requests.set('e2e-confirmed', {
@@ -56,48 +61,53 @@ describe('a client books a start on the hourly day', () => {
       address: null,
       clientComment: '',
       extraIds: [],
-      createdAt: new Date().toISOString(),
-      updatedAt: new Date().toISOString(),
+      createdAt: NOW.toISOString(),
+      updatedAt: NOW.toISOString(),
     });
     const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
-    const { page, context } = await openApp(app, { store, path: linkTo(SEED.services.manicure) });
+    const { page, context } = await openApp(app, {
+      clock: NOW,
+      store,
+      path: linkTo(SEED.services.manicure),
+    });
     await waitForRoute(page, 'AppointmentFlow');
-    await shown(page, 'Записаться').click();
-    await shown(page, 'На дом').click();
-    await shown(page, 'Выберите время').waitFor();
+    await tap(shown(page, 'Записаться'));
+    await tap(shown(page, 'На дом'));
+    await readOnScreen(shown(page, 'Выберите время'));
     await showDay(page, offset, day);
-    await shown(page, '15:00 - 16:30').waitFor();
-    await shown(page, 'Занято').waitFor();
-    await shown(page, 'Перерыв').waitFor();
+    await readOnScreen(shown(page, '15:00 - 16:30'), { scroll: true });
+    await readOnScreen(shown(page, 'Занято'), { scroll: true });
+    await readOnScreen(shown(page, 'Перерыв'), { scroll: true });
 
     await typeStart(page, '18:00');
-    await shown(
-      page,
-      'Запись выходит за рамки рабочего времени. Пожалуйста, выберите другое время',
-    ).waitFor();
+    await readOnScreen(
+      shown(page, 'Запись выходит за рамки рабочего времени. Пожалуйста, выберите другое время'),
+    );
 
     const before = bookingPosts(app).length;
     await field(page, '09:00').fill('12:00');
-    await shown(page, 'Записаться').click();
-    await shown(page, 'Подтвердить запись').click();
-    await shown(
-      page,
-      'Внимание! Запись захватывает время перерыва. Пожалуйста, введите подходящее время.',
-    ).waitFor();
+    await tap(shown(page, 'Записаться'));
+    await tap(shown(page, 'Подтвердить запись'));
+    await readOnScreen(
+      shown(
+        page,
+        'Внимание! Запись захватывает время перерыва. Пожалуйста, введите подходящее время.',
+      ),
+    );
     expect(bookingPosts(app)).toHaveLength(before);
     await cancel(page);
 
     await typeStart(page, '15:30');
-    await shown(page, 'Подтвердить запись').click();
-    await shown(page, 'Это время уже занято').waitFor();
+    await tap(shown(page, 'Подтвердить запись'));
+    await readOnScreen(shown(page, 'Это время уже занято'));
     await cancel(page);
 
     await typeStart(page, '10:00');
-    await shown(page, 'Детали заявки').waitFor();
-    await shown(page, '1500 руб.').waitFor();
-    await shown(page, 'На дому').waitFor();
-    await shown(page, 'Подтвердить запись').click();
-    await shown(page, 'Отлично!').waitFor();
+    await readOnScreen(shown(page, 'Детали заявки'));
+    await readOnScreen(shown(page, '1500 руб.'));
+    await readOnScreen(shown(page, 'На дому'));
+    await tap(shown(page, 'Подтвердить запись'));
+    await readOnScreen(shown(page, 'Отлично!'));
     const post = bookingPosts(app).at(-1)!;
     expect(post.url).toBe(`/me/services/${SEED.services.manicure}/request`);
     expect(post.body).toEqual({
@@ -114,32 +124,36 @@ describe('a client books a start on the hourly day', () => {
     );
     expect(held?.status).toBe('PENDING');
 
-    await shown(page, 'Продолжить').click();
+    await tap(shown(page, 'Продолжить'));
     await waitForRoute(page, 'Записи');
     // "Записи" opens on the booked day and keeps it as the day both tabs show.
     await page.waitForFunction(() => Boolean(localStorage.getItem('app.store\\today')));
     const today = await page.evaluate(() => localStorage.getItem('app.store\\today'));
     expect(new Date(today ?? '').toDateString()).toBe(day.toDateString());
-    await shown(page, fullDayLabel(day)).waitFor();
+    await readOnScreen(shown(page, fullDayLabel(day)), { scroll: true });
     await context.close();
   });
 
   it('books a bicycle by the hour for 120 minutes', async () => {
     const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
-    const { page, context } = await openApp(app, { store, path: linkTo(SEED.services.bicycle) });
+    const { page, context } = await openApp(app, {
+      clock: NOW,
+      store,
+      path: linkTo(SEED.services.bicycle),
+    });
     await waitForRoute(page, 'AppointmentFlow');
-    await shown(page, 'Арендовать').click();
-    await shown(page, 'Приехать по адресу').click();
-    await shown(page, 'Почасовая').click();
+    await tap(shown(page, 'Арендовать'));
+    await tap(shown(page, 'Приехать по адресу'));
+    await tap(shown(page, 'Почасовая'));
     await wheelTo(page, 2);
-    await shown(page, 'Далее').click();
-    const { offset, day } = dayAhead(3);
+    await tap(shown(page, 'Далее'));
+    const { offset, day } = dayAhead(NOW, 3);
     await showDay(page, offset, day);
-    await shown(page, '+ Свободное время').first().click();
-    await shown(page, 'Длительность: 2ч. 0мин.').waitFor();
+    await tap(shown(page, '+ Свободное время').first(), { scroll: true });
+    await readOnScreen(shown(page, 'Длительность: 2ч. 0мин.'));
     await field(page, '09:00').fill('10:00');
-    await shown(page, 'Записаться').click();
-    await shown(page, '600 руб.').waitFor();
+    await tap(shown(page, 'Записаться'));
+    await readOnScreen(shown(page, '600 руб.'));
     await context.close();
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
 import { MONTHS } from '../src/components/dates';
+import { fixClock } from '../src/test/clock';
 
 import {
   linkTo,
@@ -13,7 +14,11 @@ import {
 } from './support/app';
 import { bookingPosts, longDate } from './support/booking';
 import { wheelTo } from './support/registration';
-import { shown } from './support/visible';
+import { readOnScreen, shown, tap } from './support/visible';
+
+// A fixed clock for the stand-in and the page: the days below count from it.
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 
 let app: AppHarness;
 
@@ -25,7 +30,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const now = new Date();
+const now = NOW;
 const monthAhead = (k: number, day = 1, h = 0, m = 0) =>
   new Date(now.getFullYear(), now.getMonth() + k, day, h, m);
 const ru = (d: Date) =>
@@ -37,30 +42,32 @@ const tile = (page: Page, k: number) => {
 
 async function openRental(serviceId: string, timing: string) {
   const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
-  const opened = await openApp(app, { store, path: linkTo(serviceId) });
+  const opened = await openApp(app, { clock: NOW, store, path: linkTo(serviceId) });
   await waitForRoute(opened.page, 'AppointmentFlow');
-  await shown(opened.page, 'Арендовать').click();
-  await shown(opened.page, 'Приехать по адресу').click();
-  await shown(opened.page, timing).click();
+  await tap(shown(opened.page, 'Арендовать'));
+  await tap(shown(opened.page, 'Приехать по адресу'));
+  await tap(shown(opened.page, timing));
   return opened;
 }
 
 describe('a client books a run', () => {
   it('of two days for a bicycle', async () => {
     const { page, context } = await openRental(SEED.services.bicycle, 'Посуточная');
-    await shown(page, 'Выберите дни').waitFor();
+    await readOnScreen(shown(page, 'Выберите дни'));
     // Next month's card is the second with these numbers.
-    await shown(page, '10').nth(1).click();
-    await shown(page, '12').nth(1).click();
-    await shown(page, 'Пожалуйста, выбирайте только последовательные даты').waitFor();
-    await shown(page, '12').nth(1).click();
-    await shown(page, '11').nth(1).click();
-    await shown(page, 'Арендовать').click();
-    await shown(page, 'Дата записи').waitFor();
-    await shown(page, `${ru(monthAhead(1, 10))} - ${ru(monthAhead(1, 11))}`).waitFor();
-    await shown(page, '3000 руб.').waitFor();
-    await shown(page, 'Подтвердить запись').click();
-    await shown(page, 'Отлично!').waitFor();
+    await tap(shown(page, '10').nth(1), { scroll: true });
+    await tap(shown(page, '12').nth(1), { scroll: true });
+    await readOnScreen(shown(page, 'Пожалуйста, выбирайте только последовательные даты'), {
+      scroll: true,
+    });
+    await tap(shown(page, '12').nth(1), { scroll: true });
+    await tap(shown(page, '11').nth(1), { scroll: true });
+    await tap(shown(page, 'Арендовать'));
+    await readOnScreen(shown(page, 'Дата записи'));
+    await readOnScreen(shown(page, `${ru(monthAhead(1, 10))} - ${ru(monthAhead(1, 11))}`));
+    await readOnScreen(shown(page, '3000 руб.'));
+    await tap(shown(page, 'Подтвердить запись'));
+    await readOnScreen(shown(page, 'Отлично!'));
     expect(bookingPosts(app).at(-1)?.body).toEqual({
       requestedStartTime: monthAhead(1, 10, 9).toISOString(),
       requestedEndTime: monthAhead(1, 11, 21).toISOString(),
@@ -70,35 +77,37 @@ describe('a client books a run', () => {
       extraIds: [],
       clientComment: '',
     });
-    await shown(page, 'Продолжить').click();
+    await tap(shown(page, 'Продолжить'));
     await waitForRoute(page, 'Записи');
     await context.close();
   });
 
   it('of two months for a flat, with its booked months dimmed', async () => {
     const { page, context } = await openRental(SEED.services.flat, 'Помесячная');
-    await shown(page, 'Выберите месяц').waitFor();
+    await readOnScreen(shown(page, 'Выберите месяц'));
     // The current month and the booked one take no press.
-    await tile(page, 0).click();
-    await tile(page, 2).click();
+    await tap(tile(page, 0), { scroll: true });
+    await tap(tile(page, 2), { scroll: true });
     expect(await shown(page, 'Арендовать').count()).toBe(0);
-    await tile(page, 4).click();
-    await tile(page, 6).click();
-    await shown(page, 'Пожалуйста, выбирайте только последовательные месяцы').waitFor();
+    await tap(tile(page, 4), { scroll: true });
+    await tap(tile(page, 6), { scroll: true });
+    await readOnScreen(shown(page, 'Пожалуйста, выбирайте только последовательные месяцы'), {
+      scroll: true,
+    });
     expect(await shown(page, 'Арендовать').count()).toBe(0);
-    await tile(page, 6).click();
-    await tile(page, 5).click();
-    await shown(page, 'Арендовать').click();
-    await shown(page, '120000 руб.').waitFor();
-    await shown(page, `${ru(monthAhead(4))} - ${ru(monthAhead(6, 0))}`).waitFor();
-    await shown(page, 'Подтвердить запись').click();
-    await shown(page, 'Отлично!').waitFor();
+    await tap(tile(page, 6), { scroll: true });
+    await tap(tile(page, 5), { scroll: true });
+    await tap(shown(page, 'Арендовать'));
+    await readOnScreen(shown(page, '120000 руб.'));
+    await readOnScreen(shown(page, `${ru(monthAhead(4))} - ${ru(monthAhead(6, 0))}`));
+    await tap(shown(page, 'Подтвердить запись'));
+    await readOnScreen(shown(page, 'Отлично!'));
     expect(bookingPosts(app).at(-1)?.body).toMatchObject({
       requestedStartTime: monthAhead(4, 1, 0).toISOString(),
       requestedEndTime: monthAhead(6, 0, 23, 59).toISOString(),
       timingType: 'MONTHLY',
     });
-    await shown(page, 'Продолжить').click();
+    await tap(shown(page, 'Продолжить'));
     await waitForRoute(page, 'Записи');
     await context.close();
   });
@@ -108,23 +117,23 @@ describe('a client picks the hourly day from the calendars', () => {
   it('by "Месяц" and by "Год"', async () => {
     const { page, context } = await openRental(SEED.services.bicycle, 'Почасовая');
     await wheelTo(page, 2);
-    await shown(page, 'Далее').click();
-    await shown(page, 'Выберите время').waitFor();
+    await tap(shown(page, 'Далее'));
+    await readOnScreen(shown(page, 'Выберите время'));
 
-    await shown(page, 'Месяц').click();
-    await shown(page, 'Выберите день').waitFor();
-    await shown(page, '15').nth(1).click();
-    await shown(page, longDate(monthAhead(1, 15))).waitFor();
-    await shown(page, '+ Свободное время').first().waitFor();
+    await tap(shown(page, 'Месяц'));
+    await readOnScreen(shown(page, 'Выберите день'));
+    await tap(shown(page, '15').nth(1), { scroll: true });
+    await readOnScreen(shown(page, longDate(monthAhead(1, 15))), { scroll: true });
+    await readOnScreen(shown(page, '+ Свободное время').first(), { scroll: true });
 
-    await shown(page, 'Год').click();
-    await shown(page, 'Выберите месяц').waitFor();
-    await tile(page, 3).click();
-    await shown(page, 'Выберите день').waitFor();
-    await shown(page, MONTHS[monthAhead(3).getMonth()]).first().waitFor();
-    await shown(page, '20').first().click();
-    await shown(page, longDate(monthAhead(3, 20))).waitFor();
-    await shown(page, '+ Свободное время').first().waitFor();
+    await tap(shown(page, 'Год'));
+    await readOnScreen(shown(page, 'Выберите месяц'));
+    await tap(tile(page, 3), { scroll: true });
+    await readOnScreen(shown(page, 'Выберите день'));
+    await readOnScreen(shown(page, MONTHS[monthAhead(3).getMonth()]).first(), { scroll: true });
+    await tap(shown(page, '20').first(), { scroll: true });
+    await readOnScreen(shown(page, longDate(monthAhead(3, 20))), { scroll: true });
+    await readOnScreen(shown(page, '+ Свободное время').first(), { scroll: true });
     await context.close();
   });
 });

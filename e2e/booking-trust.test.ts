@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { fixClock } from '../src/test/clock';
 
 import {
   linkTo,
@@ -12,6 +13,10 @@ import {
 } from './support/app';
 import { bookingPosts, dayAhead, showDay } from './support/booking';
 import { field, onScreen, readOnScreen, shown, tap } from './support/visible';
+
+// A fixed clock for the stand-in and the page: the days below count from it.
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 
 let app: AppHarness;
 
@@ -40,6 +45,7 @@ async function hourlyCard(
   const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
   const { width, height } = viewport;
   const opened = await openApp(app, {
+    clock: NOW,
     store,
     path: linkTo(SEED.services.manicure),
     viewport: { width, height },
@@ -48,7 +54,7 @@ async function hourlyCard(
   await waitForRoute(page, 'AppointmentFlow');
   await tap(shown(page, 'Записаться'));
   await tap(shown(page, 'На дом'));
-  const { offset: moved, day } = dayAhead(offset, { weekday: true });
+  const { offset: moved, day } = dayAhead(NOW, offset, { weekday: true });
   await showDay(page, moved, day);
   await tap(shown(page, '+ Свободное время').first());
   await field(page, '09:00').fill(`${String(hours).padStart(2, '0')}:00`);
@@ -129,6 +135,7 @@ describe('a booking on its way', () => {
       const viewport = { width, height };
       const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
       const { page, context } = await openApp(app, {
+        clock: NOW,
         store,
         path: linkTo(SEED.services.bicycle),
         viewport,

@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
-import { shown } from './support/visible';
+import { readOnScreen, shown, tap } from './support/visible';
 
 let app: AppHarness;
 
-const back = (page: Page) => page.getByLabel('Назад').filter({ visible: true }).first().click();
+const back = (page: Page) => tap(page.getByLabel('Назад').filter({ visible: true }));
 
 beforeAll(async () => {
   app = await startApp();
@@ -25,8 +25,8 @@ describe('the edit wizard in the browser', () => {
     await waitForRoute(page, 'EditServiceFlow');
 
     // The preview shows the service as a client sees it.
-    await shown(page, 'Маникюр').first().waitFor();
-    await shown(page, 'Красота').first().waitFor();
+    await readOnScreen(shown(page, 'Маникюр').first());
+    await readOnScreen(shown(page, 'Красота').first());
 
     // Opened on one service, back on the preview leaves the wizard for the settings tab.
     await back(page);
@@ -39,8 +39,8 @@ describe('the edit wizard in the browser', () => {
     const path = `link/service/${SEED.businesses.main}/${SEED.services.haircut}`;
     const { page, context } = await openApp(app, { store, path });
     await waitForRoute(page, 'EditServiceFlow');
-    await shown(page, 'Редактировать услугу').click();
-    await shown(page, 'Готово').waitFor();
+    await tap(shown(page, 'Редактировать услугу'));
+    await readOnScreen(shown(page, 'Готово'));
     await back(page);
     await waitForRoute(page, 'Настройки');
     await context.close();
@@ -51,8 +51,8 @@ describe('the edit wizard in the browser', () => {
     const path = `link/service/${SEED.businesses.main}/${SEED.services.bicycle}`;
     const { page, context } = await openApp(app, { store, path });
     await waitForRoute(page, 'EditServiceFlow');
-    await shown(page, 'Редактировать услугу').click();
-    await shown(page, 'Готово').click();
+    await tap(shown(page, 'Редактировать услугу'));
+    await tap(shown(page, 'Готово'));
     await waitForRoute(page, 'Настройки');
     await context.close();
   });

@@ -1,6 +1,12 @@
+import { fixClock } from '../src/test/clock';
+
 import { openApp, startApp, waitForRoute, type AppHarness } from './support/app';
 import { registerBusiness, wheelTo } from './support/registration';
-import { shown, field } from './support/visible';
+import { field, readOnScreen, shown, tap } from './support/visible';
+
+// A fixed clock for the stand-in and the page: the birth date of a sign-up starts on its day.
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 
 let app: AppHarness;
 
@@ -27,7 +33,10 @@ const COLLECTED = {
 
 describe('a new business in the browser', () => {
   it('publishes its first service from the new folder to BusinessNav', async () => {
-    const { page, context } = await openApp(app, { store: { isOnboardingShown: 'true' } });
+    const { page, context } = await openApp(app, {
+      clock: NOW,
+      store: { isOnboardingShown: 'true' },
+    });
     // The order in which the app writes its store, as the page sees it.
     await context.addInitScript(`(() => {
       window.__writes = [];
@@ -48,48 +57,48 @@ describe('a new business in the browser', () => {
       owner: 'Ольга Новикова',
       business: 'Маникюрная Ольги',
     });
-    await shown(page, 'Услуги специалиста').click();
+    await tap(shown(page, 'Услуги специалиста'));
     await waitForRoute(page, 'ServiceInitialFlow');
 
     await field(page, 'Название группы объявлений').fill('Ногтевой сервис');
-    await page.getByLabel('Выберите категорию').filter({ visible: true }).click();
-    await shown(page, 'Красота').click();
-    await shown(page, 'Далее').click();
+    await tap(page.getByLabel('Выберите категорию').filter({ visible: true }));
+    await tap(shown(page, 'Красота'));
+    await tap(shown(page, 'Далее'));
 
-    await shown(page, 'У вас пока нет услуг').waitFor();
-    await page.getByLabel('Далее').filter({ visible: true }).click();
-    await shown(page, 'Маникюр').click();
+    await readOnScreen(shown(page, 'У вас пока нет услуг'));
+    await tap(page.getByLabel('Далее').filter({ visible: true }));
+    await tap(shown(page, 'Маникюр'));
     await field(page, 'Описание услуги').fill('Классический маникюр с покрытием');
-    await shown(page, 'Далее').click();
+    await tap(shown(page, 'Далее'));
 
-    await shown(page, 'Начало\nрабочего дня').waitFor();
+    await readOnScreen(shown(page, 'Начало\nрабочего дня'));
     await wheelTo(page, 9);
-    await shown(page, 'Далее').click();
+    await tap(shown(page, 'Далее'));
     await wheelTo(page, 18);
-    await shown(page, 'Далее').click();
-    await shown(page, 'Работаю без перерыва').click();
-    await page.getByLabel('ПН').filter({ visible: true }).click();
-    await shown(page, 'Далее').click();
+    await tap(shown(page, 'Далее'));
+    await tap(shown(page, 'Работаю без перерыва'));
+    await tap(page.getByLabel('ПН').filter({ visible: true }));
+    await tap(shown(page, 'Далее'));
     // The places: one work address from the suggestions.
-    await page.getByLabel('Принимаю по адресу').filter({ visible: true }).click();
+    await tap(page.getByLabel('Принимаю по адресу').filter({ visible: true }));
     await field(page, 'Введите адрес').pressSequentially('Москва Тверская');
-    await shown(page, 'г Москва, ул Тверская, д 7', false).first().click();
-    await shown(page, 'Продолжить').click();
+    await tap(shown(page, 'г Москва, ул Тверская, д 7', false).first());
+    await tap(shown(page, 'Продолжить'));
 
-    await shown(page, 'В другой раз').click();
+    await tap(shown(page, 'В другой раз'));
 
     // A fixed price with its duration.
-    await page.getByLabel('Выберите тарификацию').filter({ visible: true }).click();
-    await shown(page, 'Фиксированная оплата').click();
+    await tap(page.getByLabel('Выберите тарификацию').filter({ visible: true }));
+    await tap(shown(page, 'Фиксированная оплата'));
     await field(page, 'Введите размер оплаты').fill('2500');
-    await shown(page, 'Далее').click();
-    await shown(page, 'Средняя\nпродолжительность').waitFor();
+    await tap(shown(page, 'Далее'));
+    await readOnScreen(shown(page, 'Средняя\nпродолжительность'));
     await wheelTo(page, 1, 30);
-    await shown(page, 'Далее').click();
+    await tap(shown(page, 'Далее'));
 
     // The page of the new service, then publishing.
-    await shown(page, 'Опубликовать').waitFor();
-    await shown(page, 'Опубликовать').dblclick();
+    await readOnScreen(shown(page, 'Опубликовать'));
+    await tap(shown(page, 'Опубликовать'), { double: true });
     await waitForRoute(page, 'Мой зорвен');
     expect(await page.evaluate(() => localStorage.getItem('app.store\\role'))).toBe('BUSINESS');
     // One create, with what the wizard collected.
@@ -123,8 +132,8 @@ describe('a new business in the browser', () => {
     await waitForRoute(page, 'Мой зорвен');
     await page.goto(`${app.url}link/service/${business?.id}/${services[0].id}`);
     await waitForRoute(page, 'EditServiceFlow');
-    await shown(page, 'Классический маникюр с покрытием').waitFor();
-    await shown(page, 'Записать клиента').waitFor();
+    await readOnScreen(shown(page, 'Классический маникюр с покрытием'), { scroll: true });
+    await readOnScreen(shown(page, 'Записать клиента'));
     await context.close();
   });
 });

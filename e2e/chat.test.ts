@@ -4,7 +4,7 @@ import { SEED } from '../devserver/seed';
 import { CHAT_SEED } from '../devserver/seedChats';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
-import { field, shown } from './support/visible';
+import { field, onScreen, readOnScreen, shown, tap } from './support/visible';
 
 let app: AppHarness;
 
@@ -29,22 +29,22 @@ async function openChats(email: string, role: 'CLIENT' | 'BUSINESS') {
   const store = await signedInStore(app, email, role);
   const opened = await openApp(app, { store });
   const { page } = opened;
-  await page.getByRole('tab', { name: /^Сообщения/ }).click();
+  await tap(page.getByRole('tab', { name: /^Сообщения/ }));
   await waitForRoute(page, 'Сообщения');
   return opened;
 }
 
 async function openChatWith(page: Page, name: string) {
-  await label(page, name).first().click();
+  await tap(label(page, name).first());
   await waitForRoute(page, 'Chat');
-  await field(page, 'Введите сообщение').waitFor();
+  await onScreen(field(page, 'Введите сообщение'));
 }
 
 async function send(page: Page, text: string) {
-  // Typed as a person types, after a click into the field.
-  await field(page, 'Введите сообщение').click();
+  // Typed as a person types, after a tap into the field.
+  await tap(field(page, 'Введите сообщение'));
   await page.keyboard.type(text);
-  await label(page, 'Отправить').click();
+  await tap(label(page, 'Отправить'));
 }
 
 describe('two people chatting through the stand-in', () => {
@@ -55,31 +55,31 @@ describe('two people chatting through the stand-in', () => {
     await openChatWith(client.page, 'Студия Анны');
     await openChatWith(business.page, 'Иван');
     // Four days of history: the newest day is today.
-    await shown(client.page, 'Напомню: возьмите с собой хорошее настроение :)').waitFor();
+    await readOnScreen(shown(client.page, 'Напомню: возьмите с собой хорошее настроение :)'));
 
     await send(client.page, 'Можно перенести на четверг?');
-    await shown(business.page, 'Можно перенести на четверг?').waitFor();
+    await readOnScreen(shown(business.page, 'Можно перенести на четверг?'));
 
     const chooser = business.page.waitForEvent('filechooser');
-    await label(business.page, 'Отправить фото').click();
+    await tap(label(business.page, 'Отправить фото'));
     await (await chooser).setFiles({ name: 'works.png', mimeType: 'image/png', buffer: PNG });
     const photos = client.page.getByLabel('Фото', { exact: true }).filter({ visible: true });
     await client.page.waitForFunction(
       (count) => document.querySelectorAll('[aria-label="Фото"]').length > count,
       await photos.count(),
     );
-    await photos.first().click();
-    await client.page.getByTestId('image-preview').waitFor();
-    await shown(client.page, 'Студия Анны').last().waitFor();
-    await label(client.page, 'Закрыть').click();
+    await tap(photos.first());
+    await onScreen(client.page.getByTestId('image-preview'));
+    await readOnScreen(shown(client.page, 'Студия Анны').last());
+    await tap(label(client.page, 'Закрыть'));
     await client.page.getByTestId('image-preview').waitFor({ state: 'hidden' });
 
     // The business leaves and comes back: the client's message is read.
-    await label(business.page, 'Назад').first().click();
+    await tap(label(business.page, 'Назад').first());
     await waitForRoute(business.page, 'Сообщения');
-    await shown(business.page, 'Изображение').first().waitFor();
+    await readOnScreen(shown(business.page, 'Изображение').first());
     await send(client.page, 'Жду ответа');
-    await shown(business.page, 'Жду ответа').waitFor();
+    await readOnScreen(shown(business.page, 'Жду ответа'));
     await openChatWith(business.page, 'Иван');
     await client.page.waitForFunction(() => {
       const marks = document.querySelectorAll('[aria-label="Прочитано"]');
@@ -92,7 +92,7 @@ describe('two people chatting through the stand-in', () => {
     expect(app.server.chats.cutTransports(SEED.users.client)).toBeGreaterThan(0);
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await send(business.page, 'Да, четверг подходит');
-    await shown(client.page, 'Да, четверг подходит').waitFor({ timeout: 20000 });
+    await readOnScreen(shown(client.page, 'Да, четверг подходит'), { timeout: 20000 });
 
     await client.context.close();
     await business.context.close();
@@ -102,12 +102,12 @@ describe('two people chatting through the stand-in', () => {
 describe('the chat list', () => {
   it('hides a chat after a long press and its confirmation', async () => {
     const { page, context } = await openChats(SEED.emails.owner, 'BUSINESS');
-    await label(page, 'Аккаунт удалён').click({ delay: 900 });
-    await shown(page, 'Удалить чат?').waitFor();
-    await shown(page, 'Данное действие нельзя отменить.').waitFor();
-    await shown(page, 'Удалить чат').click();
+    await tap(label(page, 'Аккаунт удалён'), { hold: 900 });
+    await readOnScreen(shown(page, 'Удалить чат?'));
+    await readOnScreen(shown(page, 'Данное действие нельзя отменить.'));
+    await tap(shown(page, 'Удалить чат'));
     await label(page, 'Аккаунт удалён').waitFor({ state: 'detached' });
-    await label(page, 'Иван').waitFor();
+    await onScreen(label(page, 'Иван'));
     await context.close();
   });
 });
@@ -115,9 +115,9 @@ describe('the chat list', () => {
 describe('a client blocked by a business', () => {
   it('sees the block text in place of the input row', async () => {
     const { page, context } = await openChats(SEED.emails.secondClient, 'CLIENT');
-    await label(page, 'Мастерская Игоря').click();
+    await tap(label(page, 'Мастерская Игоря'));
     await waitForRoute(page, 'Chat');
-    await shown(page, 'Пользователь добавил вас в чёрный список').waitFor();
+    await readOnScreen(shown(page, 'Пользователь добавил вас в чёрный список'));
     expect(await field(page, 'Введите сообщение').count()).toBe(0);
     await context.close();
   });
@@ -135,7 +135,7 @@ describe('a long history', () => {
       await page.mouse.wheel(0, -2500);
       await page.waitForTimeout(150);
     }
-    await oldest.waitFor();
+    await onScreen(oldest, { scroll: true });
     const days = await page.getByText(/^\d{1,2} [а-я]+ \d{4} г\.$/).allTextContents();
     expect(new Set(days).size).toBe(4);
     await context.close();
@@ -146,10 +146,10 @@ describe("a business in a client's chat", () => {
   it("opens the client's card from the header", async () => {
     const { page, context } = await openChats(SEED.emails.owner, 'BUSINESS');
     await openChatWith(page, 'Иван');
-    await label(page, 'Иван').click();
+    await tap(label(page, 'Иван'));
     const sheet = page.getByTestId('chatClientInfoSheet');
-    await sheet.waitFor();
-    await sheet.getByText('Иван', { exact: true }).first().waitFor();
+    await onScreen(sheet);
+    await readOnScreen(sheet.getByText('Иван', { exact: true }).first());
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { SEED } from '../devserver/seed';
 
 import { openApp, postJson, startApp, waitForRoute, type AppHarness } from './support/app';
+import { readOnScreen, tap } from './support/visible';
 
 let app: AppHarness;
 
@@ -31,9 +32,9 @@ describe('the password restore link', () => {
     await waitForRoute(page, 'RestorePasswordScreen');
     await page.getByPlaceholder('Введите пароль').fill('Новый-пароль-1');
     await page.getByPlaceholder('Повторите пароль').fill('Новый-пароль-1');
-    await page.getByText('Сменить пароль', { exact: true }).click();
+    await tap(page.getByText('Сменить пароль', { exact: true }));
     await waitForRoute(page, 'LoginScreen');
-    await page.getByText('Пароль успешно изменён').waitFor({ timeout: 20000 });
+    await readOnScreen(page.getByText('Пароль успешно изменён'), { timeout: 20000 });
 
     expect(await login(email, 'Новый-пароль-1')).toBe(200);
     expect(await login(email, SEED.password)).not.toBe(200);

@@ -1,7 +1,7 @@
 import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
-import { shown } from './support/visible';
+import { readOnScreen, shown, tap } from './support/visible';
 
 let app: AppHarness;
 
@@ -20,9 +20,9 @@ describe('a shared link opened in the browser', () => {
     const { page, context } = await openApp(app, { store, path });
     await waitForRoute(page, 'AppointmentFlow');
     // The wizard opens on the service's page, under the link's category.
-    await shown(page, 'Маникюр').first().waitFor();
-    await shown(page, 'Красота').waitFor();
-    await shown(page, 'Записаться').waitFor();
+    await readOnScreen(shown(page, 'Маникюр').first());
+    await readOnScreen(shown(page, 'Красота'));
+    await readOnScreen(shown(page, 'Записаться'));
     await context.close();
   });
 
@@ -32,7 +32,7 @@ describe('a shared link opened in the browser', () => {
       store,
       path: `link/business/${SEED.businesses.deleted}`,
     });
-    await page.getByText('Бизнес удалил свою страницу').waitFor({ timeout: 20000 });
+    await readOnScreen(page.getByText('Бизнес удалил свою страницу'), { timeout: 20000 });
     await waitForRoute(page, /^(ClientNav|Поиск)$/);
     await context.close();
   });
@@ -41,9 +41,9 @@ describe('a shared link opened in the browser', () => {
     const store = await signedInStore(app, SEED.emails.secondClient, 'CLIENT');
     const { page, context } = await openApp(app, { store, path: 'link/users/me/delete' });
     const deleted = () => app.server.db.users.get(SEED.users.secondClient)?.isDeleted;
-    await page.getByText('Удалить аккаунт?', { exact: true }).waitFor({ timeout: 20000 });
+    await readOnScreen(page.getByText('Удалить аккаунт?', { exact: true }), { timeout: 20000 });
     expect(deleted()).toBe('FALSE');
-    await page.getByText('Удалить аккаунт', { exact: true }).click();
+    await tap(page.getByText('Удалить аккаунт', { exact: true }));
     await waitForRoute(page, 'DeletedAccountInfoPage');
     expect(deleted()).toBe('PENDING');
     await context.close();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
-import { field, shown } from './support/visible';
+import { field, onScreen, readOnScreen, shown, tap } from './support/visible';
 
 let app: AppHarness;
 
@@ -36,24 +36,24 @@ const button = (page: Page, label: string) =>
 describe('the city of the search tab', () => {
   it('comes from the position when the browser gives it', async () => {
     const { page, context } = await openSearch(KAZAN_POSITION);
-    await shown(page, 'Казань').first().waitFor();
-    await shown(page, 'Репетитор Айдар').waitFor();
-    await shown(page, 'НАЙДЕННЫЕ СПЕЦИАЛИСТЫ').waitFor();
+    await readOnScreen(shown(page, 'Казань').first(), { scroll: true });
+    await readOnScreen(shown(page, 'Репетитор Айдар'), { scroll: true });
+    await readOnScreen(shown(page, 'НАЙДЕННЫЕ СПЕЦИАЛИСТЫ'), { scroll: true });
     await context.close();
   });
 
   it('comes from the profile when the position is refused, and a pick is kept', async () => {
     const { page, context } = await openSearch();
-    await shown(page, 'Москва').first().waitFor();
-    await shown(page, 'Студия Анны').waitFor();
-    await button(page, 'Выбрать город').click();
+    await readOnScreen(shown(page, 'Москва').first(), { scroll: true });
+    await readOnScreen(shown(page, 'Студия Анны'), { scroll: true });
+    await tap(button(page, 'Выбрать город'));
     await field(page, 'Введите город').fill('Казань');
-    await shown(page, 'г Казань').click();
-    await shown(page, 'Репетитор Айдар').waitFor();
+    await tap(shown(page, 'г Казань'));
+    await readOnScreen(shown(page, 'Репетитор Айдар'), { scroll: true });
     await page.reload();
     await waitForRoute(page, /^(ClientNav|Поиск)$/);
-    await shown(page, 'Репетитор Айдар').waitFor();
-    await shown(page, 'Казань').first().waitFor();
+    await readOnScreen(shown(page, 'Репетитор Айдар'), { scroll: true });
+    await readOnScreen(shown(page, 'Казань').first(), { scroll: true });
     await context.close();
   });
 });
@@ -61,34 +61,34 @@ describe('the city of the search tab', () => {
 describe('narrowing the list', () => {
   it('by a text and the filter, then back to the popular list', async () => {
     const { page, context } = await openSearch();
-    await shown(page, 'Студия Анны').waitFor();
+    await readOnScreen(shown(page, 'Студия Анны'), { scroll: true });
     await field(page, 'Введите специалиста').fill('Маникюр');
-    await shown(page, 'Маникюр · Андрей').waitFor(); // 8 km from the centre
+    await readOnScreen(shown(page, 'Маникюр · Андрей')); // 8 km from the centre
     await expect(shown(page, 'Сантехник · Алексей').count()).resolves.toBe(0);
 
-    await button(page, 'Фильтр поиска').click();
-    await shown(page, 'Фильтр поиска').waitFor();
-    await shown(page, 'Укажите тип услуг').click();
-    await shown(page, 'Услуги специалиста').click();
-    await shown(page, 'Выберите категорию').click();
+    await tap(button(page, 'Фильтр поиска'));
+    await readOnScreen(shown(page, 'Фильтр поиска'));
+    await tap(shown(page, 'Укажите тип услуг'));
+    await tap(shown(page, 'Услуги специалиста'));
+    await tap(shown(page, 'Выберите категорию'));
     const sheet = page.getByTestId('searchFilters');
-    await sheet.getByText('Красота', { exact: true }).click();
-    await shown(page, 'Выберите услугу').waitFor();
-    await shown(page, 'Место оказания услуг').click();
-    await sheet.getByLabel('По адресу').click();
-    await shown(page, 'Сохранить').click();
-    await shown(page, 'По адресу').waitFor();
+    await tap(sheet.getByText('Красота', { exact: true }));
+    await readOnScreen(shown(page, 'Выберите услугу'));
+    await tap(shown(page, 'Место оказания услуг'));
+    await tap(sheet.getByLabel('По адресу'));
+    await tap(shown(page, 'Сохранить'));
+    await readOnScreen(shown(page, 'По адресу'));
     await field(page, 'Укажите радиус').fill('3');
-    await shown(page, 'Найти').click();
+    await tap(shown(page, 'Найти'));
 
-    await shown(page, 'Маникюр · Елена').waitFor(); // half a kilometre away
-    await shown(page, 'НАЙДЕННЫЕ СПЕЦИАЛИСТЫ').waitFor();
+    await readOnScreen(shown(page, 'Маникюр · Елена')); // half a kilometre away
+    await readOnScreen(shown(page, 'НАЙДЕННЫЕ СПЕЦИАЛИСТЫ'), { scroll: true });
     await expect(shown(page, 'Маникюр · Андрей').count()).resolves.toBe(0);
 
-    await button(page, 'Фильтр поиска').click();
-    await shown(page, 'Очистить фильтр').click();
-    await shown(page, 'ПОПУЛЯРНЫЕ СПЕЦИАЛИСТЫ').waitFor();
-    await shown(page, 'Сантехник · Алексей').waitFor();
+    await tap(button(page, 'Фильтр поиска'));
+    await tap(shown(page, 'Очистить фильтр'));
+    await readOnScreen(shown(page, 'ПОПУЛЯРНЫЕ СПЕЦИАЛИСТЫ'), { scroll: true });
+    await readOnScreen(shown(page, 'Сантехник · Алексей'), { scroll: true });
     await expect(field(page, 'Введите специалиста').inputValue()).resolves.toBe('');
     await context.close();
   });
@@ -98,16 +98,16 @@ describe('a business page from the list', () => {
   it('is favourited, blocked, unblocked, and starts the booking', async () => {
     const { page, context } = await openSearch();
     await field(page, 'Введите специалиста').fill('Маникюр · Елена');
-    await shown(page, 'Маникюр · Елена').click();
+    await tap(shown(page, 'Маникюр · Елена'), { scroll: true });
     await waitForRoute(page, 'BusinessInfoPage');
-    await button(page, 'В избранное').click();
-    await shown(page, 'Специалист добавлен в избранное').waitFor();
-    await button(page, 'Заблокировать').click();
-    await shown(page, 'Бизнес добавлен в черный список').waitFor();
-    await button(page, 'Разблокировать').click();
-    await shown(page, 'Бизнес удален из черного списка').waitFor();
-    await button(page, 'Заблокировать').waitFor();
-    await shown(page, 'Выбрать услугу').click();
+    await tap(button(page, 'В избранное'), { scroll: true });
+    await readOnScreen(shown(page, 'Специалист добавлен в избранное'), { scroll: true });
+    await tap(button(page, 'Заблокировать'), { scroll: true });
+    await readOnScreen(shown(page, 'Бизнес добавлен в черный список'), { scroll: true });
+    await tap(button(page, 'Разблокировать'), { scroll: true });
+    await readOnScreen(shown(page, 'Бизнес удален из черного списка'), { scroll: true });
+    await onScreen(button(page, 'Заблокировать'), { scroll: true });
+    await tap(shown(page, 'Выбрать услугу'), { scroll: true });
     await waitForRoute(page, 'AppointmentFlow');
     await context.close();
   });
@@ -130,7 +130,7 @@ describe('a long answer', () => {
       store,
       geolocation: { latitude: 55.0084, longitude: 82.9357 },
     });
-    await shown(page, 'Маникюр № 0001').waitFor({ timeout: 30000 });
+    await readOnScreen(shown(page, 'Маникюр № 0001'), { timeout: 30000, scroll: true });
     const mounted = () => page.locator('[data-testid="search-row"]').count();
     expect(await mounted()).toBeLessThan(100);
     const last = shown(page, 'Маникюр № 1000');
@@ -143,7 +143,7 @@ describe('a long answer', () => {
       });
       await page.waitForTimeout(100);
     }
-    await last.waitFor();
+    await onScreen(last, { scroll: true });
     expect(await mounted()).toBeLessThan(100);
     await context.close();
   });

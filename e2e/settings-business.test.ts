@@ -2,7 +2,7 @@ import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
 import { openSettings, storedRole, tab } from './support/settings';
-import { field, shown } from './support/visible';
+import { field, onScreen, readOnScreen, shown, tap } from './support/visible';
 
 let app: AppHarness;
 
@@ -20,17 +20,17 @@ describe('a business in its settings', () => {
     const { page, context } = await openApp(app, { store });
     await waitForRoute(page, 'Мой зорвен');
     await openSettings(page);
-    await shown(page, 'Студия Анны').waitFor();
+    await readOnScreen(shown(page, 'Студия Анны'));
 
-    await shown(page, 'Редактировать информацию').click();
+    await tap(shown(page, 'Редактировать информацию'));
     await waitForRoute(page, 'SettingsProfileScreen');
-    await shown(page, '5 лет').waitFor();
+    await readOnScreen(shown(page, '5 лет'));
     await field(page, 'Название бизнеса').fill('Студия Анны Плюс');
-    await page.getByRole('switch', { name: 'Скрыть из поиска' }).click();
-    await shown(page, 'Готово').click();
+    await tap(page.getByRole('switch', { name: 'Скрыть из поиска' }), { scroll: true });
+    await tap(shown(page, 'Готово'));
 
     await waitForRoute(page, 'Настройки');
-    await shown(page, 'Студия Анны Плюс').waitFor();
+    await readOnScreen(shown(page, 'Студия Анны Плюс'));
     const business = app.server.db.businesses.get(SEED.businesses.main);
     expect(business).toMatchObject({
       name: 'Студия Анны Плюс',
@@ -39,12 +39,12 @@ describe('a business in its settings', () => {
     });
 
     // The account row switches to the client, whose row switches back.
-    await shown(page, 'Анна').click();
-    await tab(page, 'Поиск').waitFor();
+    await tap(shown(page, 'Анна'));
+    await onScreen(tab(page, 'Поиск'));
     await waitForRoute(page, 'Настройки');
     expect(await storedRole(page)).toBe('CLIENT');
-    await shown(page, 'Студия Анны Плюс').click();
-    await tab(page, 'Мой зорвен').waitFor();
+    await tap(shown(page, 'Студия Анны Плюс'));
+    await onScreen(tab(page, 'Мой зорвен'));
     await waitForRoute(page, 'Настройки');
     expect(await storedRole(page)).toBe('BUSINESS');
     await context.close();
@@ -55,19 +55,19 @@ describe('a business in its settings', () => {
     const { page, context } = await openApp(app, { store });
     await waitForRoute(page, 'Мой зорвен');
     await openSettings(page);
-    await shown(page, 'Редактировать информацию').click();
+    await tap(shown(page, 'Редактировать информацию'));
     await waitForRoute(page, 'SettingsProfileScreen');
-    await shown(page, 'Удалить аккаунт').click();
-    await shown(page, 'Удалить аккаунт?').waitFor();
-    await shown(page, 'Удалить аккаунт').last().click();
+    await tap(shown(page, 'Удалить аккаунт'), { scroll: true });
+    await readOnScreen(shown(page, 'Удалить аккаунт?'));
+    await tap(shown(page, 'Удалить аккаунт').last());
 
-    await tab(page, 'Поиск').waitFor();
+    await onScreen(tab(page, 'Поиск'));
     await waitForRoute(page, 'Настройки');
     expect(await storedRole(page)).toBe('CLIENT');
     expect(app.server.db.businesses.get(SEED.businesses.main)?.isDeleted).toBe('PENDING');
 
-    await shown(page, '+ Восстановить бизнес-аккаунт').click();
-    await tab(page, 'Мой зорвен').waitFor();
+    await tap(shown(page, '+ Восстановить бизнес-аккаунт'));
+    await onScreen(tab(page, 'Мой зорвен'));
     await waitForRoute(page, 'Настройки');
     expect(await storedRole(page)).toBe('BUSINESS');
     expect(app.server.db.businesses.get(SEED.businesses.main)?.isDeleted).toBe('FALSE');

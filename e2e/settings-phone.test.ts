@@ -2,7 +2,7 @@ import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
 import { openSettings } from './support/settings';
-import { field, shown } from './support/visible';
+import { field, readOnScreen, shown, tap } from './support/visible';
 
 let app: AppHarness;
 
@@ -20,36 +20,36 @@ describe('the sign-in phone in the browser', () => {
     const { page, context } = await openApp(app, { store });
     await waitForRoute(page, 'Поиск');
     await openSettings(page);
-    await shown(page, 'Редактировать информацию').click();
+    await tap(shown(page, 'Редактировать информацию'));
     await waitForRoute(page, 'SettingsProfileScreen');
 
     // The login field is the second phone field; its lock opens it.
-    await page.getByTestId('phoneNumber-icon').filter({ visible: true }).click();
+    await tap(page.getByTestId('phoneNumber-icon').filter({ visible: true }));
     const login = field(page, '+7 (000) 000 00-00').nth(1);
-    await login.click();
+    await tap(login);
     await login.press('Control+A');
     await login.press('Backspace');
     await login.pressSequentially('9995556677');
-    await shown(page, 'Готово').click();
+    await tap(shown(page, 'Готово'));
 
-    await shown(page, 'Изменить номер телефона?').waitFor();
-    await shown(page, 'Получить уведомление или код').click();
-    await shown(page, 'Код подтверждения отправлен на номер +79995556677').waitFor();
+    await readOnScreen(shown(page, 'Изменить номер телефона?'));
+    await tap(shown(page, 'Получить уведомление или код'));
+    await readOnScreen(shown(page, 'Код подтверждения отправлен на номер +79995556677'));
     await page.getByLabel('Цифра 1 из 4').fill('1234');
-    await shown(page, 'Отправить').click();
-    await shown(page, 'Вы успешно сменили номер').waitFor();
+    await tap(shown(page, 'Отправить'));
+    await readOnScreen(shown(page, 'Вы успешно сменили номер'));
     expect(app.server.db.users.get(SEED.users.client)?.phoneNumber).toBe('+79995556677');
 
-    await shown(page, 'Выйти').click();
+    await tap(shown(page, 'Выйти'));
     await waitForRoute(page, 'LoginScreen');
-    await shown(page, 'Регистрация').click();
+    await tap(shown(page, 'Регистрация'));
     await field(page, '+7 (000) 000 00-00').pressSequentially('9995556677');
-    await shown(page, 'Войти').click();
+    await tap(shown(page, 'Войти'));
     await page.getByLabel('Цифра 1 из 4').fill('1234');
-    await shown(page, 'Продолжить').click();
+    await tap(shown(page, 'Продолжить'));
     await waitForRoute(page, 'Поиск');
     await openSettings(page);
-    await shown(page, 'Иван').waitFor();
+    await readOnScreen(shown(page, 'Иван'));
     await context.close();
   });
 });

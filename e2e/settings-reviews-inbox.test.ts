@@ -2,7 +2,7 @@ import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
 import { openSettings, storedRole, tab } from './support/settings';
-import { field, shown } from './support/visible';
+import { field, onScreen, readOnScreen, shown, tap } from './support/visible';
 
 let app: AppHarness;
 
@@ -20,19 +20,19 @@ describe('reviews and the inbox in the browser', () => {
     const { page, context } = await openApp(app, { store });
     await waitForRoute(page, 'Мой зорвен');
     await openSettings(page);
-    await shown(page, 'Мои отзывы').click();
+    await tap(shown(page, 'Мои отзывы'));
     await waitForRoute(page, 'SettingsReviewsScreen');
-    await shown(page, 'Средняя оценка').waitFor();
+    await readOnScreen(shown(page, 'Средняя оценка'));
     const answers = shown(page, 'Ответить');
-    await answers.first().waitFor();
+    await onScreen(answers.first(), { scroll: true });
     const before = await answers.count();
 
-    await answers.first().click();
-    await shown(page, 'Ответьте на отзыв').waitFor();
+    await tap(answers.first(), { scroll: true });
+    await readOnScreen(shown(page, 'Ответьте на отзыв'));
     await field(page, 'Ваш комментарий...').fill('Спасибо, ждём вас снова!');
-    await shown(page, 'Готово').click();
-    await shown(page, 'Ответ успешно отправлен').waitFor();
-    await shown(page, 'Спасибо, ждём вас снова!').waitFor();
+    await tap(shown(page, 'Готово'));
+    await readOnScreen(shown(page, 'Ответ успешно отправлен'));
+    await readOnScreen(shown(page, 'Спасибо, ждём вас снова!'), { scroll: true });
     expect(await answers.count()).toBe(before - 1);
     await context.close();
   });
@@ -42,13 +42,14 @@ describe('reviews and the inbox in the browser', () => {
     const { page, context } = await openApp(app, { store });
     await waitForRoute(page, 'Поиск');
     await openSettings(page);
-    await shown(page, 'Уведомления').click();
+    await tap(shown(page, 'Уведомления'));
     await waitForRoute(page, 'SettingsNotificationsScreen');
-    await shown(page, 'Новая заявка').click();
+    await tap(shown(page, 'Новая заявка'));
     await waitForRoute(page, 'Записи');
+    // The shell of the business, under the sheet the tab opens.
     await tab(page, 'Мой зорвен').waitFor();
     // The tab opens the entry's request in its sheet, still to be confirmed.
-    await shown(page, 'Подтвердить запись').waitFor();
+    await readOnScreen(shown(page, 'Подтвердить запись'));
     expect(await storedRole(page)).toBe('BUSINESS');
     expect(app.server.db.notifications.get(SEED.notifications.newRequest)?.status).toBe('READ');
     await context.close();

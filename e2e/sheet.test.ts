@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
-import { field, shown } from './support/visible';
+import { field, onScreen, readOnScreen, shown, tap } from './support/visible';
 
 let app: AppHarness;
 
@@ -22,10 +22,12 @@ async function openPriceSheet(viewport?: { width: number; height: number }) {
   const opened = await openApp(app, { store, path, viewport });
   const { page } = opened;
   await waitForRoute(page, 'EditServiceFlow');
-  await shown(page, 'Редактировать услугу').click();
-  await shown(page, 'Готово').waitFor();
-  await page.getByLabel('Изменить стоимость', { exact: true }).filter({ visible: true }).click();
-  await shown(page, 'Редактирование\nстоимости').waitFor();
+  await tap(shown(page, 'Редактировать услугу'));
+  await readOnScreen(shown(page, 'Готово'));
+  await tap(page.getByLabel('Изменить стоимость', { exact: true }).filter({ visible: true }), {
+    scroll: true,
+  });
+  await readOnScreen(shown(page, 'Редактирование\nстоимости'));
   return opened;
 }
 
@@ -47,9 +49,7 @@ describe('the bottom sheet in the browser', () => {
     const title = 'Редактирование\nстоимости';
     const before = await settled(page, title);
     const handle = page.getByLabel('Закрыть', { exact: true }).filter({ visible: true }).last();
-    const grip = (await handle.boundingBox())!;
-    const x = grip.x + grip.width / 2;
-    const y = grip.y + grip.height / 2;
+    const { x, y } = await onScreen(handle);
 
     // A short pull springs back.
     await page.mouse.move(x, y);
@@ -64,9 +64,12 @@ describe('the bottom sheet in the browser', () => {
     await page.mouse.move(x, y + 400, { steps: 20 });
     await page.mouse.up();
     await shown(page, title).waitFor({ state: 'hidden' });
-    await page.getByLabel('Изменить стоимость', { exact: true }).filter({ visible: true }).click();
-    await shown(page, title).waitFor();
+    await tap(page.getByLabel('Изменить стоимость', { exact: true }).filter({ visible: true }), {
+      scroll: true,
+    });
+    await readOnScreen(shown(page, title));
     // Each opening starts from the stored service.
+    await onScreen(field(page, 'Введите размер оплаты'));
     expect(await field(page, 'Введите размер оплаты').inputValue()).toBe('1500');
     await context.close();
   });
@@ -75,15 +78,13 @@ describe('the bottom sheet in the browser', () => {
     const { page, context } = await openPriceSheet({ width: 360, height: 640 });
     const advance = field(page, 'Введите размер предоплаты');
     await settled(page, 'Редактирование\nстоимости');
-    await advance.click();
+    await tap(advance);
     // A phone's keyboard shrinks the page to what is left above it.
     await page.setViewportSize({ width: 360, height: 330 });
     await advance.press('End');
     await advance.pressSequentially('0');
     await page.waitForTimeout(600);
-    const box = (await advance.boundingBox())!;
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(330);
+    await onScreen(advance, { timeout: 1000 });
     expect(await advance.inputValue()).toBe('3000');
     await context.close();
   });

@@ -1,11 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { fixClock } from '../src/test/clock';
 import { MONTHS } from '../src/components/dates';
 
 import { openApp, signedInStore, startApp, waitForRoute, type AppHarness } from './support/app';
 import { dayAhead } from './support/booking';
 import { onScreen, tap } from './support/visible';
+
+// A fixed clock for the stand-in and the page: the days below count from it.
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 
 let app: AppHarness;
 
@@ -57,12 +62,12 @@ async function still(target: Locator) {
 
 /** The business's booking sheet, opened from its schedule (of one rental when given). */
 async function openSchedule(viewport: { width: number; height: number }, rentalId?: string) {
-  const { day } = dayAhead(9, { weekday: true });
+  const { day } = dayAhead(NOW, 9, { weekday: true });
   const store = await signedInStore(app, SEED.emails.owner, 'BUSINESS');
   store.today = day.toISOString();
   store['service.type'] = rentalId ? 'RENTAL' : 'SPECIALIST';
   store['service.id'] = rentalId ?? '';
-  const opened = await openApp(app, { store, viewport });
+  const opened = await openApp(app, { clock: NOW, store, viewport });
   await waitForRoute(opened.page, 'Мой зорвен');
   // The add button stands under the day.
   const add = opened.page.getByLabel('Записать клиента').filter({ visible: true });
@@ -183,7 +188,7 @@ describe.each(PHONES)('at %ix%i', (width, height) => {
 
   it("the search filter's category step keeps its title in the window", async () => {
     const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
-    const { page, context } = await openApp(app, { store, viewport });
+    const { page, context } = await openApp(app, { clock: NOW, store, viewport });
     await waitForRoute(page, /^(ClientNav|Поиск)$/);
     await tap(
       page
@@ -209,7 +214,7 @@ describe.each(PHONES)('at %ix%i', (width, height) => {
 
   it("a business opens the client's card from a chat and sees it whole", async () => {
     const store = await signedInStore(app, SEED.emails.owner, 'BUSINESS');
-    const { page, context } = await openApp(app, { store, viewport });
+    const { page, context } = await openApp(app, { clock: NOW, store, viewport });
     await tap(page.getByRole('tab', { name: /^Сообщения/ }));
     await waitForRoute(page, 'Сообщения');
     await tap(page.getByLabel('Иван', { exact: true }).filter({ visible: true }).first());

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { fixClock } from '../src/test/clock';
 
 import {
   linkTo,
@@ -12,6 +13,10 @@ import {
 } from './support/app';
 import { dayAhead, showDay } from './support/booking';
 import { field, onScreen, shown, tap } from './support/visible';
+
+// A fixed clock for the stand-in and the page: the days below count from it.
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 
 let app: AppHarness;
 
@@ -95,9 +100,14 @@ const fontOf = (target: Locator) =>
 const LATO = /^"?Lato/;
 
 async function outOfHoursToast(viewport: { width: number; height: number }) {
-  const { offset, day } = dayAhead(1, { weekday: true });
+  const { offset, day } = dayAhead(NOW, 1, { weekday: true });
   const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
-  const opened = await openApp(app, { store, viewport, path: linkTo(SEED.services.manicure) });
+  const opened = await openApp(app, {
+    clock: NOW,
+    store,
+    viewport,
+    path: linkTo(SEED.services.manicure),
+  });
   const { page } = opened;
   await waitForRoute(page, 'AppointmentFlow');
   await tap(shown(page, 'Записаться'));
@@ -123,6 +133,7 @@ describe('a toast', () => {
 
   it.each(PHONES)('shows the sent restore link whole at $width x $height', async (viewport) => {
     const { page, context } = await openApp(app, {
+      clock: NOW,
       store: { isOnboardingShown: 'true' },
       viewport,
     });
@@ -142,7 +153,7 @@ describe('a toast', () => {
 describe('the text fields', () => {
   async function openSearch(viewport?: { width: number; height: number }) {
     const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
-    const opened = await openApp(app, { store, viewport });
+    const opened = await openApp(app, { clock: NOW, store, viewport });
     await waitForRoute(opened.page, /^(ClientNav|Поиск)$/);
     return opened;
   }
@@ -182,7 +193,7 @@ describe('the text fields', () => {
 
   it('of the chat is in Lato', async () => {
     const store = await signedInStore(app, SEED.emails.client, 'CLIENT');
-    const { page, context } = await openApp(app, { store });
+    const { page, context } = await openApp(app, { clock: NOW, store });
     await tap(page.getByRole('tab', { name: /^Сообщения/ }));
     await waitForRoute(page, 'Сообщения');
     await tap(page.getByLabel('Студия Анны', { exact: true }).filter({ visible: true }));
@@ -198,7 +209,7 @@ describe('the onboarding', () => {
   it.each(PHONES)(
     "draws the title's underline as a line, unfilled, at $width x $height",
     async (viewport) => {
-      const { page, context } = await openApp(app, { viewport });
+      const { page, context } = await openApp(app, { clock: NOW, viewport });
       await waitForRoute(page, 'Onboarding');
       const title = page
         .locator('svg')

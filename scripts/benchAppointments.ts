@@ -1,7 +1,9 @@
 // Times the appointments list's view models: narrowing, headings and row texts for 1,000 and
-// 10,000 loaded rows, and one page of 20 appended to 10,000. Prints the median of each.
+// 10,000 loaded rows, and one page of 20 appended to them. Prints the median of each.
 import type { ServiceRequest } from '@/api/records';
 import { listItems, narrowRequest } from '@/screens/schedule/appointmentsModel';
+
+import { median, sizes, timeEach } from './bench/measure';
 
 const HOUR = 3_600_000;
 const base = new Date(2026, 0, 5, 8).getTime();
@@ -39,31 +41,27 @@ const ctx = {
   now: base + 30 * HOUR,
 };
 
-function median(run: () => void, times = 15): number {
-  run();
-  const spent: number[] = [];
-  for (let k = 0; k < times; k += 1) {
-    const start = performance.now();
-    run();
-    spent.push(performance.now() - start);
-  }
-  spent.sort((a, b) => a - b);
-  return spent[Math.floor(spent.length / 2)];
-}
-
 const view = (loaded: ServiceRequest[]) => listItems(loaded.map(narrowRequest), ctx);
 
-const thousand = rows(1_000);
-const tenThousand = rows(10_000);
-const held = tenThousand.map(narrowRequest);
-const page = rows(20, 10_000);
+const ms = (runs: number[]) => median(runs) / 1000;
 
-const figures: [string, number][] = [
-  ['1,000 rows: narrow, headings, texts', median(() => view(thousand))],
-  ['10,000 rows: narrow, headings, texts', median(() => view(tenThousand))],
-  [
-    'a page of 20 appended to 10,000',
-    median(() => listItems(page.map(narrowRequest), ctx, held[held.length - 1], held.length), 101),
-  ],
-];
-for (const [name, ms] of figures) console.log(`${name.padEnd(40)} ${ms.toFixed(3)} ms (median)`);
+const figures: [string, number][] = [];
+for (const size of sizes([1_000, 10_000])) {
+  const loaded = rows(size);
+  const held = loaded.map(narrowRequest);
+  const page = rows(20, size);
+  const label = size.toLocaleString('en-US');
+  figures.push(
+    [`${label} rows: narrow, headings, texts`, ms(timeEach(15, () => view(loaded)))],
+    [
+      `a page of 20 appended to ${label}`,
+      ms(
+        timeEach(101, () =>
+          listItems(page.map(narrowRequest), ctx, held[held.length - 1], held.length),
+        ),
+      ),
+    ],
+  );
+}
+for (const [name, each] of figures)
+  console.log(`${name.padEnd(40)} ${each.toFixed(3)} ms (median)`);

@@ -1,7 +1,5 @@
 // Figures for the chat's message-list model: rows with owners and date lines, a read
 // notification across the list, and a page merged by id. Run with `npm run bench:chat`.
-import { performance } from 'node:perf_hooks';
-
 import type { ChatMessage } from '../src/api/records';
 import {
   addPage,
@@ -11,6 +9,8 @@ import {
   messageRows,
   opened,
 } from '../src/screens/chat/messageListModel';
+
+import { median, sizes, timeEach } from './bench/measure';
 
 const MINUTE = 60_000;
 const start = Date.parse('2025-03-09T12:00:00Z');
@@ -28,14 +28,11 @@ function history(count: number): ChatMessage[] {
 }
 
 function measure(label: string, runs: number, operation: () => unknown): void {
-  operation(); // warm-up
-  const began = performance.now();
-  for (let i = 0; i < runs; i += 1) operation();
-  const each = (performance.now() - began) / runs;
-  console.log(`${label.padEnd(44)} ${each.toFixed(3).padStart(10)} ms/op`);
+  const each = median(timeEach(runs, operation)) / 1000;
+  console.log(`${label.padEnd(44)} ${each.toFixed(3).padStart(10)} ms/op (median)`);
 }
 
-for (const size of [1_000, 10_000, 50_000]) {
+for (const size of sizes([1_000, 10_000, 50_000])) {
   const messages = history(size);
   const held = opened(messages);
   const runs = size >= 50_000 ? 10 : 50;

@@ -1,5 +1,6 @@
 // Times the early creator's pure models: the picker readings, the price text both ways, the
-// preview's amount and the list search. Prints operations per second for each.
+// preview's amount and the list search. Prints operations per second for each, from the median
+// of 25 batches.
 import { filterEntries } from '../src/screens/early/listSearchModel';
 import {
   getPriceFromIndex,
@@ -10,17 +11,24 @@ import {
 import { getTimeFromIndex } from '../src/screens/early/serviceCreateModel';
 import { SERVICE_NAMES } from '../src/screens/early/serviceInfoModel';
 
+import { median, QUICK, timeEach } from './bench/measure';
+
 const ROUNDS = 200_000;
+const BATCHES = 25;
 
 function bench(name: string, run: (i: number) => unknown, rounds = ROUNDS) {
-  for (let i = 0; i < 1000; i += 1) run(i);
+  const batch = QUICK ? 10 : Math.max(1, Math.round(rounds / BATCHES));
+  if (!QUICK) for (let i = 0; i < 1000; i += 1) run(i);
   let sink = 0;
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i += 1) if (run(i)) sink += 1;
-  const ms = Number(process.hrtime.bigint() - start) / 1e6;
-  const perSecond = Math.round((rounds / ms) * 1000);
+  let next = 0;
+  const micros = median(
+    timeEach(BATCHES, () => {
+      for (let end = next + batch; next < end; next += 1) if (run(next)) sink += 1;
+    }),
+  );
+  const perSecond = Math.round((batch / micros) * 1e6);
   console.log(
-    `${name.padEnd(36)} ${perSecond.toLocaleString('en-US').padStart(14)} ops/s  (${sink})`,
+    `${name.padEnd(36)} ${perSecond.toLocaleString('en-US').padStart(14)} ops/s (median)  (${sink})`,
   );
 }
 

@@ -4,8 +4,10 @@
 import { SEED } from '../devserver/seed';
 import { openApp, signedInStore, startApp } from '../e2e/support/app';
 
+import { median, QUICK, sizes } from './bench/measure';
+
 const NOVOSIBIRSK = { latitude: 55.0084, longitude: 82.9357 };
-const RUNS = 7;
+const RUNS = QUICK ? 1 : 7;
 
 // Runs in the page before the app: notes when the filtered answer arrives and when the first
 // row is in the document after it.
@@ -33,11 +35,7 @@ interface Bench {
   drawnAt: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+type Probed = { __bench?: Bench };
 
 async function measure(count: number): Promise<{ ms: number; mounted: number }> {
   const app = await startApp({ searchMatches: { count } });
@@ -51,19 +49,15 @@ async function measure(count: number): Promise<{ ms: number; mounted: number }> 
         geolocation: NOVOSIBIRSK,
         initScript: PROBE,
       });
-      // The page's policy forbids eval, which a waiting predicate runs in the page: poll from here.
-      const deadline = Date.now() + 30000;
-      while (
-        !(await page.evaluate(
-          '(() => { const b = window.__bench; return !!b && b.drawnAt > 0; })()',
-        ))
-      ) {
-        if (Date.now() > deadline) throw new Error('no rows drawn within 30 s');
-        await page.waitForTimeout(20);
-      }
+      // Functions, not texts: the page's content policy refuses to evaluate text as code.
+      await page.waitForFunction(
+        () => ((window as unknown as Probed).__bench?.drawnAt ?? 0) > 0,
+        null,
+        { timeout: 30000 },
+      );
       // Let the list settle before counting what it keeps mounted.
       await page.waitForTimeout(500);
-      const bench = (await page.evaluate('window.__bench')) as Bench;
+      const bench = (await page.evaluate(() => (window as unknown as Probed).__bench)) as Bench;
       times.push(bench.drawnAt - bench.replyAt);
       mounted = await page.locator('[data-testid="search-row"]').count();
       await context.close();
@@ -76,13 +70,14 @@ async function measure(count: number): Promise<{ ms: number; mounted: number }> 
 
 async function main() {
   const results: Record<number, { ms: number; mounted: number }> = {};
-  for (const count of [100, 1000]) {
+  for (const count of sizes([100, 1000])) {
     results[count] = await measure(count);
     const { ms, mounted } = results[count];
     console.log(
       `${String(count).padStart(5)} matches: ${ms.toFixed(1)} ms from the answer to the first rows (median of ${RUNS}), ${mounted} rows mounted`,
     );
   }
+  if (QUICK) return;
   const ratio = results[1000].ms / Math.max(results[100].ms, 0.1);
   console.log(`1000 / 100 time ratio: ${ratio.toFixed(2)}`);
 }

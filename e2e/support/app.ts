@@ -55,6 +55,11 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** A script for every document before the app's own, as text (a probe of a benchmark). */
   initScript?: string;
+  /**
+   * The page's clock starts here and runs on: a test that reads the clock sets it, the stand-in's
+   * too (`fixClock`), so that the page, the stand-in and the test agree on the day.
+   */
+  clock?: Date;
 }
 
 /** A fresh browser profile with the app open. */
@@ -83,6 +88,7 @@ export async function openApp(
     })();`);
   }
   if (options.initScript) await context.addInitScript(options.initScript);
+  if (options.clock) await context.clock.install({ time: options.clock });
   watchPageErrors(context);
   const page = await context.newPage();
   await page.goto(app.url + (options.path ?? ''));

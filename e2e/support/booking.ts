@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { longDateText } from '../../src/screens/booking/hourlyBooking';
 
 import type { AppHarness } from './app';
-import { shown } from './visible';
+import { readOnScreen, shown, tap } from './visible';
 
-/** The day `offset` days ahead, moved on to a weekday when asked. */
-export function dayAhead(offset: number, options: { weekday?: boolean } = {}) {
-  const day = new Date();
+/** The day `offset` days after `now`, moved on to a weekday when asked. */
+export function dayAhead(now: Date, offset: number, options: { weekday?: boolean } = {}) {
+  const day = new Date(now);
   day.setHours(12, 0, 0, 0);
   day.setDate(day.getDate() + offset);
   let total = offset;
@@ -24,9 +24,9 @@ export const longDate = longDateText;
 /** Moves the hourly timeline's strip `offset` days on and waits for that day's label. */
 export async function showDay(page: Page, offset: number, day: Date) {
   for (let i = 0; i < offset; i += 1) {
-    await page.getByLabel('Следующий день').filter({ visible: true }).click();
+    await tap(page.getByLabel('Следующий день').filter({ visible: true }));
   }
-  await shown(page, longDate(day)).waitFor();
+  await readOnScreen(shown(page, longDate(day)));
 }
 
 /** The booking requests the stand-in has received, oldest first. */

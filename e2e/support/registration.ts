@@ -2,20 +2,20 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { waitForRoute } from './app';
-import { field, shown } from './visible';
+import { field, readOnScreen, shown, tap } from './visible';
 
 /** Phone sign-up of a new number from the login screen, up to the person part's greeting. */
 export async function signUpToGreeting(page: Page, phoneDigits: string) {
   await waitForRoute(page, 'LoginScreen');
-  await shown(page, 'Регистрация').click();
+  await tap(shown(page, 'Регистрация'));
   await field(page, '+7 (000) 000 00-00').pressSequentially(phoneDigits);
-  await shown(page, 'Войти').click();
+  await tap(shown(page, 'Войти'));
   await page.getByLabel('Цифра 1 из 4').fill('1234');
-  await shown(page, 'Продолжить').click();
+  await tap(shown(page, 'Продолжить'));
   await field(page, 'Введите пароль').fill('Password1');
   await field(page, 'Повторите пароль').fill('Password1');
-  await shown(page, 'Продолжить').click();
-  await shown(page, 'Привет, я Зорвен!').waitFor();
+  await tap(shown(page, 'Продолжить'));
+  await readOnScreen(shown(page, 'Привет, я Зорвен!'));
 }
 
 /** Phone sign-up, the person part and the business's name, up to the business's contacts. */
@@ -25,20 +25,22 @@ export async function signUpToContacts(
   names: { owner: string; business: string },
 ) {
   await signUpToGreeting(page, phoneDigits);
-  await shown(page, 'Вперед!').click();
-  await shown(page, 'Пропустить').click();
+  await tap(shown(page, 'Вперед!'));
+  await tap(shown(page, 'Пропустить'));
   await field(page, 'Ваша почта').fill(`owner${phoneDigits}@example.com`);
   await field(page, 'Имя и Фамилия').fill(names.owner);
   await field(page, 'Введите город').fill('Казань');
-  await shown(page, format(new Date(), 'dd.MM.yyyy')).click();
-  await shown(page, 'Подтвердить').click();
-  await shown(page, 'Далее').click();
-  await shown(page, 'Заполнить').click();
-  await shown(page, 'Пропустить').click();
+  // The birth date starts on the page's today.
+  const today = await page.evaluate(() => Date.now());
+  await tap(shown(page, format(today, 'dd.MM.yyyy')));
+  await tap(shown(page, 'Подтвердить'));
+  await tap(shown(page, 'Далее'));
+  await tap(shown(page, 'Заполнить'));
+  await tap(shown(page, 'Пропустить'));
   await field(page, 'Название бизнес страницы').fill(names.business);
   await field(page, 'Введите город').fill('Казань');
-  await shown(page, 'Далее').click();
-  await shown(page, 'Немного про опыт и контакты').waitFor();
+  await tap(shown(page, 'Далее'));
+  await readOnScreen(shown(page, 'Немного про опыт и контакты'));
 }
 
 /** Phone sign-up and both registration parts, up to the choice of the first service type. */
@@ -48,10 +50,10 @@ export async function registerBusiness(
   names: { owner: string; business: string },
 ) {
   await signUpToContacts(page, phoneDigits, names);
-  await shown(page, 'Номер совпадает', false).click();
-  await shown(page, 'Адрес электронной почты совпадает', false).click();
-  await shown(page, 'Далее').click();
-  await shown(page, 'Заполнить').click();
+  await tap(shown(page, 'Номер совпадает', false));
+  await tap(shown(page, 'Адрес электронной почты совпадает', false));
+  await tap(shown(page, 'Далее'));
+  await tap(shown(page, 'Заполнить'));
 }
 
 /** Turns the shown wheel to a position (5 minutes each), as a swipe that comes to rest there. */

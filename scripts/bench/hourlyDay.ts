@@ -6,7 +6,7 @@ import {
   type DayEntry,
 } from '../../src/screens/booking/hourlyDayModel';
 
-import { median, timeRuns } from './measure';
+import { median, QUICK, sizes, timeRuns } from './measure';
 
 const DAY = new Date(2030, 5, 10, 12, 0);
 const NOW = new Date(2030, 5, 1, 10, 0);
@@ -73,15 +73,17 @@ const CASES: { name: string; answer: DayEntry[]; brk: object; accepted: number }
   { name: '(d) 1440 one-minute', answer: series(1440, 1, 'ACCEPTED'), brk: {}, accepted: 1440 },
 ];
 
-const results = CASES.map((c) => {
+const results = sizes(CASES).map((c) => {
   const runs = timeRuns(
     () => c.answer.map((r) => ({ ...r })),
     (copy) => buildTimeBlocks(dayEntriesOf(copy, DAY, WHOLE_DAY, c.brk), DAY, WHOLE_DAY, NOW),
   );
   const micros = median(runs);
-  console.log(`${c.name}: ${micros.toFixed(1)} µs per rebuild`);
+  console.log(`${c.name}: ${micros.toFixed(1)} µs per rebuild (median)`);
   return { micros, perRequest: micros / c.answer.length };
 });
 
-const ratio = results[3].perRequest / results[0].perRequest;
-console.log(`(d) / (a) per request: ${ratio.toFixed(2)}`);
+if (!QUICK) {
+  const ratio = results[3].perRequest / results[0].perRequest;
+  console.log(`(d) / (a) per request: ${ratio.toFixed(2)}`);
+}

@@ -21,4 +21,4 @@ const runs = timeRuns(
   (dates) =>
     getCalendarStructure(2030, 10, mapRequests(new Date(from), dates), DAY_PAGE, [] as number[]),
 );
-console.log(`mapRequests + entries, 10000 dates: ${median(runs).toFixed(1)} µs per page`);
+console.log(`mapRequests + entries, 10000 dates: ${median(runs).toFixed(1)} µs per page (median)`);

@@ -7,6 +7,8 @@ import {
   setWorkingInterval,
 } from '@/screens/schedule/scheduleDayModel';
 
+import { median, QUICK, sizes, timeEach } from './measure';
+
 const DAY = new Date(2030, 5, 10);
 const NOW = new Date(2030, 5, 1, 10, 0);
 const BREAK = { breakStartTime: '13:00', breakEndTime: '14:00' };
@@ -60,26 +62,17 @@ function rebuild(answer: ServiceRequest[], services: BusinessService[]) {
   return buildTimeBlocks(records, interval, DAY, NOW).length;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 const perRequest: number[] = [];
-for (const { name, answer, services } of cases) {
-  for (let i = 0; i < 20; i += 1) rebuild(answer, services);
-  const times: number[] = [];
+for (const { name, answer, services } of sizes(cases)) {
   let blocks = 0;
-  for (let i = 0; i < 60; i += 1) {
-    const started = process.hrtime.bigint();
-    blocks = rebuild(answer, services);
-    times.push(Number(process.hrtime.bigint() - started) / 1000);
-  }
-  const µs = median(times);
+  for (let i = 0; i < (QUICK ? 0 : 20); i += 1) rebuild(answer, services);
+  const µs = median(timeEach(60, () => (blocks = rebuild(answer, services))));
   perRequest.push(µs / answer.length);
   console.log(
-    `${name}: ${µs.toFixed(1)} µs per rebuild, ${answer.length} requests, ${blocks} blocks`,
+    `${name}: ${µs.toFixed(1)} µs per rebuild (median), ${answer.length} requests, ${blocks} blocks`,
   );
 }
-const ratio = perRequest[3] / perRequest[0];
-console.log(`growth: µs per request at (d) over (a) = ${ratio.toFixed(2)}`);
+if (!QUICK) {
+  const ratio = perRequest[3] / perRequest[0];
+  console.log(`growth: µs per request at (d) over (a) = ${ratio.toFixed(2)}`);
+}

@@ -3,6 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { act } from '@testing-library/react-native';
 
 import { KeyValueStore } from '@/core/KeyValueStore';
+import { fixClock } from '@/test/clock';
 import { nodeHttpAdapter, plainGet, startCannedServer } from '@/test/http';
 import { renderNavigation, storeSession } from '@/test/session';
 import { pointAt, SEED, signIn, startStandIn, type DevServer } from '@/test/standIn';
@@ -35,6 +36,9 @@ const lastRequest = () => server.requests[server.requests.length - 1];
 const refreshes = () => server.requests.filter((r) => r.url === '/auth/refresh');
 
 describe('every operation', () => {
+  // A Wednesday: the bookings a week on fall on working days.
+  const NOW = new Date(2030, 5, 12, 10, 0);
+  fixClock(NOW);
   const as: Record<'none' | 'client' | 'business' | 'maria' | 'igor', Api> = {} as never;
   // Answers that later rows take their ids from.
   const answers: Record<string, unknown> = {};
@@ -55,11 +59,11 @@ describe('every operation', () => {
   });
   afterAll(() => server.close());
 
-  const from = new Date(Date.now() - 30 * 86400_000).toISOString();
-  const to = new Date(Date.now() + 90 * 86400_000).toISOString();
+  const from = new Date(NOW.getTime() - 30 * 86400_000).toISOString();
+  const to = new Date(NOW.getTime() + 90 * 86400_000).toISOString();
   const moscow = { name: 'Москва', latitude: 55.7558, longitude: 37.6173 };
   const inDays = (days: number, hour: number) => {
-    const day = new Date(Date.now() + days * 86400_000);
+    const day = new Date(NOW.getTime() + days * 86400_000);
     day.setUTCHours(hour - 3, 0, 0, 0);
     return day.toISOString();
   };

@@ -7,11 +7,13 @@ import { calculateInterval, clampParts, dateFromParts, dateValueText } from './d
 import { DatePickerCustom } from './DatePickerCustom';
 
 const DAY_MS = 86_400_000;
-const daysBack = (days: number, now = new Date()) => new Date(now.getTime() - days * DAY_MS);
+// A fixed today: what the field reads depends on it.
+const NOW = new Date(2025, 5, 15, 12, 0);
+const daysBack = (days: number, now: Date) => new Date(now.getTime() - days * DAY_MS);
 const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('years of experience', () => {
-  const now = new Date(2025, 5, 15, 12, 0);
+  const now = NOW;
 
   it.each([
     [0, 0],
@@ -31,10 +33,9 @@ describe('years of experience', () => {
     [5, '5 лет'],
     [21, '21 год'],
   ])('experience %i stored as (experience + 1) × 365 days back reads "%s"', (years, text) => {
-    const today = new Date();
-    expect(dateValueText(daysBack((years + 1) * 365, today), true, today)).toBe(text);
+    expect(dateValueText(daysBack((years + 1) * 365, now), true, now)).toBe(text);
     // Calendar days back, as date arithmetic on the local clock gives them across DST changes.
-    expect(dateValueText(subDays(today, (years + 1) * 365), true, today)).toBe(text);
+    expect(dateValueText(subDays(now, (years + 1) * 365), true, now)).toBe(text);
   });
 
   it('shows a date as DD.MM.YYYY on the local calendar, late in the evening too', () => {
@@ -65,17 +66,17 @@ describe('the picked day', () => {
 });
 
 describe('the date field', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => jest.useRealTimers());
 
   it('reads "0 лет" in grey for a new experience field, and dark once the picker was opened', () => {
     const setDate = jest.fn();
     render(
       <DatePickerCustom
-        date={new Date()}
+        date={NOW}
         setDate={setDate}
         interval
-        maximumDate={new Date()}
+        maximumDate={NOW}
         placeholder="Какой у вас стаж?"
       />,
     );
@@ -118,7 +119,7 @@ describe('the date field', () => {
 
   it('opens through its handle', () => {
     const ref = { current: null as { toggleOpen(): void } | null };
-    render(<DatePickerCustom date={new Date()} ref={ref} />);
+    render(<DatePickerCustom date={NOW} ref={ref} />);
     act(() => ref.current?.toggleOpen());
     expect(screen.getByText('Выберите дату')).toBeOnTheScreen();
   });

@@ -13,6 +13,8 @@ import { TextCustom } from './TextCustom';
 import { TimePicker } from './TimePicker';
 import { minutesToClock, positionLabel } from './timePickerModel';
 
+afterEach(() => jest.useRealTimers());
+
 const boxStyle = (label: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
 
@@ -104,6 +106,8 @@ describe('headers and toggles', () => {
   });
 
   it('a timeline header shows day, month and year and hands the today button the moment', () => {
+    const moment = new Date(2030, 5, 12, 21, 30);
+    jest.useFakeTimers({ now: moment });
     const setToday = jest.fn();
     const setSelectedToggle = jest.fn();
     render(
@@ -116,10 +120,8 @@ describe('headers and toggles', () => {
       />,
     );
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
-    const before = Date.now();
     fireEvent.press(screen.getByRole('button', { name: 'Сегодня' }));
-    const moment: Date = setToday.mock.calls[0][0];
-    expect(moment.getTime()).toBeGreaterThanOrEqual(before);
+    expect(setToday).toHaveBeenCalledWith(moment);
     fireEvent.press(screen.getByText('День'));
     fireEvent.press(screen.getByText('Год'));
     expect(setSelectedToggle.mock.calls).toEqual([['first'], ['third']]);

@@ -14,11 +14,14 @@ import {
   waitForRoot,
 } from '@/screens/accounts/testing/session';
 import { received, withAppStandIn } from '@/screens/accounts/testing/standIn';
+import { fixClock } from '@/test/clock';
 import { unusedUrl } from '@/test/http';
 
 import { navigationRef } from './navigationRef';
 import { PROFILE_FAILED } from './shellRules';
 
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 const standIn = withAppStandIn();
 beforeEach(() => {
   api.instance.defaults.baseURL = standIn.server.url;
@@ -96,7 +99,6 @@ describe('the tabs', () => {
   it('open on the default tab, and "Записи" gets no request and the current moment', async () => {
     await openShell('client@example.com', 'CLIENT');
     expect(focusedRoute()).toBe('Поиск');
-    const before = Date.now();
     fireEvent.press(tab('Записи'));
     expect(appointmentsParams()).toMatchObject({
       isNavigatedFromNotification: false,
@@ -104,7 +106,9 @@ describe('the tabs', () => {
     });
     // The tab takes the day and keeps it in the store.
     await waitFor(() => expect(KeyValueStore.getString('today')).toBeTruthy());
-    expect(Math.abs(Date.parse(KeyValueStore.getString('today')!) - before)).toBeLessThan(60_000);
+    const today = Date.parse(KeyValueStore.getString('today')!) - NOW.getTime();
+    expect(today).toBeGreaterThanOrEqual(0);
+    expect(today).toBeLessThan(60_000);
     expect((await screen.findAllByTestId(/^request-/)).length).toBeGreaterThan(0);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
   });

@@ -1,6 +1,6 @@
-/** A weekday a fortnight ahead, at noon: no seeded booking, always bookable. */
-export function futureWeekday(): Date {
-  const day = new Date();
+/** A weekday a fortnight after `now`, at noon: no seeded booking, always bookable. */
+export function futureWeekday(now: Date): Date {
+  const day = new Date(now);
   day.setDate(day.getDate() + 14);
   // Monday to Thursday, so that the next day works too.
   while (day.getDay() === 0 || day.getDay() > 4) day.setDate(day.getDate() + 1);

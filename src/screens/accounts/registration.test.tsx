@@ -6,11 +6,15 @@ import App from '@/app/App';
 import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pickers } from '@/platform/pickers/fake';
+import { fixClock } from '@/test/clock';
 import { plainGet } from '@/test/http';
 
 import { rootRoutes, storeNewPhoneAccount, waitForRoot } from './testing/session';
 import { received, withAppStandIn } from './testing/standIn';
 
+// The birth date field starts on today.
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 const standIn = withAppStandIn();
 beforeEach(() => {
   standIn.server.requests.length = 0;
@@ -45,7 +49,7 @@ function fillPersonForm(email: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Ваша почта'), email);
   fireEvent.changeText(screen.getByPlaceholderText('Имя и Фамилия'), 'Анна Смирнова');
   fireEvent.changeText(screen.getByPlaceholderText('Введите город'), 'Казань');
-  fireEvent.press(screen.getByText(format(new Date(), 'dd.MM.yyyy')));
+  fireEvent.press(screen.getByText(format(NOW, 'dd.MM.yyyy')));
   fireEvent.press(screen.getByText('Подтвердить'));
 }
 

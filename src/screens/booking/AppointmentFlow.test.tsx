@@ -10,6 +10,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { turnWheel } from '@/screens/catalogue/testing/catalogueHarness';
+import { fixClock } from '@/test/clock';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { MONTHS } from '@/components';
@@ -17,6 +18,9 @@ import { MONTHS } from '@/components';
 import { AppointmentFlow } from './AppointmentFlow';
 import { longDateText } from './hourlyBooking';
 
+// A weekday morning: the day's free time lies ahead, whenever the suite runs.
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 const standIn = withStandIn();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -139,8 +143,7 @@ describe('a rental priced by time', () => {
     expect(await screen.findByText('Выберите день')).toBeTruthy();
     fireEvent.press(screen.getByText('Год'));
     expect(await screen.findByText('Выберите месяц')).toBeTruthy();
-    const now = new Date();
-    const target = new Date(now.getFullYear(), now.getMonth() + 2, 15);
+    const target = new Date(NOW.getFullYear(), NOW.getMonth() + 2, 15);
     const tile = `${MONTHS[target.getMonth()]} ${target.getFullYear()}`;
     fireEvent.press(await screen.findByLabelText(tile, {}, { timeout: 3000 }));
     expect(await screen.findByText('Выберите день')).toBeTruthy();

@@ -6,6 +6,7 @@ import { NO_CONNECTION } from '@/api/HttpClient';
 import type { BusinessService, ServiceRequest } from '@/api/records';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
+import { fixClock } from '@/test/clock';
 import { futureWeekday } from '@/test/days';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
@@ -13,6 +14,8 @@ import { FlowScreenTimeline, type FlowScreenTimelineProps } from './FlowScreenTi
 import { longDateText } from './hourlyBooking';
 import { openStep, stackRoutes } from './testing/stepHost';
 
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 const standIn = withStandIn();
 
 let manicure: BusinessService;
@@ -52,7 +55,7 @@ function Host({ overrides, day }: { overrides: Overrides; day: Date }) {
   );
 }
 
-async function open(overrides: Overrides = {}, day = futureWeekday()) {
+async function open(overrides: Overrides = {}, day = futureWeekday(NOW)) {
   await openStep((navigation) => <Host overrides={{ navigation, ...overrides }} day={day} />);
   return day;
 }
@@ -297,7 +300,7 @@ describe('the day', () => {
   });
 
   it('draws bookings, the break and free time between them', async () => {
-    const day = futureWeekday();
+    const day = futureWeekday(NOW);
     jest
       .spyOn(api, 'getServiceRequestsForPeriodByServiceId')
       .mockResolvedValueOnce([accepted(day, 15, 17)]);
@@ -311,7 +314,7 @@ describe('the day', () => {
   });
 
   it('says a day off is one', async () => {
-    const sunday = futureWeekday();
+    const sunday = futureWeekday(NOW);
     while (sunday.getDay() !== 0) sunday.setDate(sunday.getDate() + 1);
     await open({}, sunday);
     expect(await screen.findByText('Нерабочий день.')).toBeTruthy();
@@ -331,7 +334,7 @@ describe('the day', () => {
 
 describe('the business variant', () => {
   it('moves on to the start time from free time and names the client of a tall booking', async () => {
-    const day = futureWeekday();
+    const day = futureWeekday(NOW);
     const start = new Date(day);
     start.setHours(10, 0, 0, 0);
     const end = new Date(day);

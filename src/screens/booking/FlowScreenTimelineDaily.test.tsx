@@ -5,6 +5,7 @@ import { NO_CONNECTION } from '@/api/HttpClient';
 import type { BusinessService } from '@/api/records';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
+import { fixClock, setClock } from '@/test/clock';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import {
@@ -14,6 +15,8 @@ import {
 import { FlowScreenTimelineMonthly } from './FlowScreenTimelineMonthly';
 import { openStep, stackRoutes } from './testing/stepHost';
 
+const now = new Date(2030, 4, 20, 10, 0);
+fixClock(now);
 const standIn = withStandIn();
 
 let bicycle: BusinessService;
@@ -33,7 +36,6 @@ beforeEach(() => {
 
 const setFlowStep = (step: FlowStep) => steps.push(step);
 const posts = () => standIn.server.requests.filter((r) => r.method === 'POST');
-const now = new Date();
 const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 1);
 const at = (day: number, h: number) =>
   new Date(nextMonth.getFullYear(), nextMonth.getMonth(), day, h);
@@ -186,21 +188,7 @@ describe('the business books days for its client', () => {
 });
 
 describe('the search filter picks dates', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({
-      now: new Date(2030, 5, 15, 10, 0),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'nextTick',
-        'queueMicrotask',
-      ],
-    });
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => setClock(new Date(2030, 5, 15, 10, 0)));
 
   it('asks nothing, refuses a past day unmarked and saves the run', async () => {
     const spy = jest.spyOn(api, 'getServiceRequestsDaily');

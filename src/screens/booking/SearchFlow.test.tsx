@@ -6,9 +6,14 @@ import Toast from 'react-native-toast-message';
 import type { SearchFilter } from '@/api/records';
 import { toastConfig } from '@/app/toastConfig';
 
+import { fixClock } from '@/test/clock';
+
 import { SearchFlow } from './SearchFlow';
 import { SEED, signInClient, withSearchStandIn } from './testing/searchHarness';
 
+// The calendars open on the current month; late on the last day of one.
+const NOW = new Date(2030, 5, 30, 23, 30);
+fixClock(NOW);
 withSearchStandIn();
 
 beforeEach(async () => {
@@ -84,9 +89,8 @@ describe('the filter summary', () => {
       fireEvent.press(cells[1]);
     }
     fireEvent.press(screen.getByText('Сохранить'));
-    const now = new Date();
-    const tenth = new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 10));
-    const eleventh = new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 11));
+    const tenth = new Date(Date.UTC(2030, 6, 10));
+    const eleventh = new Date(Date.UTC(2030, 6, 11));
     const row = (date: Date) =>
       `${String(date.getUTCDate()).padStart(2, '0')}.${String(date.getUTCMonth() + 1).padStart(2, '0')}.${date.getUTCFullYear()}`;
     expect(await screen.findByText(`${row(tenth)} - ${row(eleventh)}`)).toBeTruthy();

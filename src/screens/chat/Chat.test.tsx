@@ -177,7 +177,7 @@ describe('messages in real time', () => {
       text: 'Чужое сообщение',
       type: 'TEXT',
       status: 'SENT',
-      createdAt: new Date().toISOString(),
+      createdAt: '2030-06-12T07:00:00.000Z',
       authorId: business.clientPid,
       ...fields,
     });

@@ -12,6 +12,7 @@ import {
   standInForFile,
   turnWheel,
 } from '@/screens/catalogue/testing/catalogueHarness';
+import { fixClock } from '@/test/clock';
 import { futureWeekday } from '@/test/days';
 import { SEED } from '@/test/standIn';
 
@@ -19,6 +20,8 @@ import { AppointmentFlowByBusiness } from './AppointmentFlowByBusiness';
 import { firstBusinessStep, isTallStep } from './businessBookingModel';
 import { useBookingSheet } from './useBookingSheet';
 
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 const standIn = standInForFile();
 
 interface Opening {
@@ -30,7 +33,7 @@ interface Opening {
 
 /** The schedule's part: the open flag, the trigger's values, and a button that opens again. */
 async function openSheet(opening: Opening) {
-  const today = futureWeekday();
+  const today = futureWeekday(NOW);
   await renderStep(() => <Schedule opening={opening} today={today} />);
   return today;
 }

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import type { BusinessService } from '@/api/records';
 import { toastConfig } from '@/app/toastConfig';
 import { MONTHS } from '@/components/dates';
+import { fixClock } from '@/test/clock';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
 
 import { MyScheduleScreenMontly } from './MyScheduleScreenMontly';
@@ -15,6 +16,9 @@ import {
   type ServiceTypeSheetOpener,
 } from './MyScheduleScreenTimelineMonthlyRental';
 
+// The stand-in lets the flat for the month after next of this clock.
+const NOW = new Date(2030, 5, 12, 10, 0);
+fixClock(NOW);
 const standIn = withStandIn();
 
 beforeEach(async () => {
@@ -105,7 +109,7 @@ describe('the specialist year grid', () => {
 
 describe('the rental year grid', () => {
   it("dims the booked months only, and opens the schedule's type sheet", async () => {
-    const now = new Date();
+    const now = NOW;
     const sheet = createRef<ServiceTypeSheetOpener>() as { current: ServiceTypeSheetOpener };
     sheet.current = { present: jest.fn(), expand: jest.fn() };
     show(

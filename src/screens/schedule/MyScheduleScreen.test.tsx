@@ -6,6 +6,7 @@ import { KeyValueStore } from '@/core/KeyValueStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { storeSignedIn } from '@/screens/accounts/testing/session';
 import { withAppStandIn } from '@/screens/accounts/testing/standIn';
+import { fixClock } from '@/test/clock';
 import { SEED } from '@/test/standIn';
 import { ActivityIndicator } from 'react-native';
 
@@ -19,6 +20,10 @@ import {
   signInSchedule,
 } from './testing/scheduleHarness';
 
+// The day the schedule starts on without a stored one: weeks before the shown days, so that no
+// seeded booking (a few days after it) falls on them.
+const NOW = new Date(2030, 4, 14, 10, 0);
+fixClock(NOW);
 const standIn = withAppStandIn();
 beforeEach(() => {
   api.instance.defaults.baseURL = standIn.server.url;
@@ -176,7 +181,7 @@ describe('the schedule screen on its own route', () => {
       name: 'the defaults',
       params: undefined,
       stored: {},
-      label: stripFullLabel(new Date()),
+      label: stripFullLabel(NOW),
       button: 'Зорвен по услугам специалиста',
       dayPath: '/me/requests',
     },
@@ -184,7 +189,7 @@ describe('the schedule screen on its own route', () => {
       name: 'the current day for an unreadable stored day',
       params: undefined,
       stored: { 'service.type': 'SPECIALIST', today: 'вчера' },
-      label: stripFullLabel(new Date()),
+      label: stripFullLabel(NOW),
       button: 'Зорвен по услугам специалиста',
       dayPath: '/me/requests',
     },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { ActivityIndicator, Share } from 'react-native';
 
 import { api } from '@/api/api';
 import type { Business } from '@/api/records';
@@ -122,23 +122,33 @@ describe('the account row', () => {
 });
 
 describe('links after a switch', () => {
-  it('keep one listener, which hands each link the new role and logs no link', async () => {
+  // The own service's link tells the roles apart: a client books it, the business previews it.
+  const ownService = `${BASE_URL}link/service/${SEED.businesses.main}/${SEED.services.manicure}`;
+  const openedBy = async (url: string) => {
+    await act(async () => links.emit(url));
+    await waitFor(() => expect(rootRoutes()).toHaveLength(2));
+    return rootRoutes();
+  };
+
+  it('keep one listener, which hands each link the role of the moment and logs no link', async () => {
     const log = jest.spyOn(logModule, 'log');
     await openSettings(SEED.emails.owner, 'BUSINESS');
     expect(links.listenerCount()).toBe(1);
+
     fireEvent.press(await screen.findByText('Анна'));
     await settingsShown('ClientNav');
+    expect(links.listenerCount()).toBe(1);
+    expect(await openedBy(ownService)).toEqual(['ClientNav', 'AppointmentFlow']);
+    expect(KeyValueStore.getString('role')).toBe('CLIENT');
+
+    act(() => navigationRef.goBack());
+    fireEvent.press(tab('Настройки'));
     fireEvent.press(await screen.findByText('Студия Анны'));
     await settingsShown('BusinessNav');
     expect(links.listenerCount()).toBe(1);
+    expect(await openedBy(ownService)).toEqual(['BusinessNav', 'EditServiceFlow']);
+    expect(KeyValueStore.getString('role')).toBe('BUSINESS');
 
-    // A profile link in the business role opens the client's card over the settings tab.
-    await act(async () => links.emit(`${BASE_URL}link/profile/${SEED.users.client}`));
-    await waitFor(() => expect(rootRoutes()).toEqual(['BusinessNav', 'SettingsFavouritesScreen']));
-    expect(await screen.findByTestId('favouriteInfoSheet')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(received(standIn.server, 'GET', `reviews/user/${SEED.users.client}`)).toHaveLength(1),
-    );
     const logged = log.mock.calls.flat().map(String);
     expect(logged.some((text) => text.includes('/link/'))).toBe(false);
   });
@@ -168,18 +178,33 @@ describe('the card and the menu', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ companionId: SUPPORT_ID });
   });
 
-  it('shows the edited name on return, without the loader', async () => {
+  it('keeps the page, not the loader, while it asks again on return, then shows the edit', async () => {
     await openSettings(SEED.emails.owner, 'BUSINESS');
     fireEvent.press(screen.getByText('Редактировать информацию'));
     fireEvent.changeText(
       await screen.findByPlaceholderText('Название бизнеса'),
       'Студия Анны и Ко',
     );
-    fireEvent.press(screen.getByText('Готово'));
+    const asked = received(standIn.server, 'GET', 'me/businesses').length;
+    // The return's answers wait, so what shows meanwhile is what the page keeps.
+    const releases = [
+      standIn.server.hold('/users/me'),
+      standIn.server.hold('/me/businesses', ({ body }) => body == null),
+    ];
+    try {
+      fireEvent.press(screen.getByText('Готово'));
+      await waitFor(() => expect(focusedRoute()).toBe('Настройки'));
+      await waitFor(() =>
+        expect(received(standIn.server, 'GET', 'me/businesses').length).toBeGreaterThan(asked),
+      );
+      expect(screen.getByText('Редактировать информацию')).toBeOnTheScreen();
+      expect(screen.getByText('Студия Анны')).toBeOnTheScreen();
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    } finally {
+      await act(async () => releases.forEach((release) => release()));
+    }
     expect(await screen.findByText('Студия Анны и Ко')).toBeOnTheScreen();
-    expect(focusedRoute()).toBe('Настройки');
-    // Each focus sent its own pair, and no more.
-    expect(received(standIn.server, 'GET', 'users/me').length).toBeGreaterThanOrEqual(2);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it('keeps only the newest answer when two focuses overlap', async () => {

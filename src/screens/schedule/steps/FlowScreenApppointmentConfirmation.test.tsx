@@ -11,6 +11,7 @@ import {
   signInBusiness,
   standInForFile,
 } from '@/screens/catalogue/testing/catalogueHarness';
+import { fixClock } from '@/test/clock';
 import { SEED } from '@/test/standIn';
 
 import {
@@ -18,6 +19,7 @@ import {
   type FlowScreenApppointmentConfirmationProps,
 } from './FlowScreenApppointmentConfirmation';
 
+fixClock(new Date(2030, 5, 12, 10, 0));
 const standIn = standInForFile();
 
 let manicure: BusinessService;
@@ -34,13 +36,7 @@ beforeEach(() => {
 });
 
 /** A weekday a fortnight ahead at `hours`. */
-function ahead(hours: number, minutes = 0) {
-  const day = new Date();
-  day.setDate(day.getDate() + 15);
-  while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() + 1);
-  day.setHours(hours, minutes, 0, 0);
-  return day;
-}
+const ahead = (hours: number, minutes = 0) => new Date(2030, 5, 27, hours, minutes);
 
 const entryOf = (id: string) => entries.find((e) => e.id === id)!;
 
