@@ -84,7 +84,10 @@ async function scrollTo(page: Page, target: Locator, dy = 200) {
 
 const storedAt = (start: Date) =>
   [...app.server.db.requests.values()].filter(
-    (r) => r.requestedStartTime === start.toISOString() && r.userId === SEED.users.client,
+    (r) =>
+      r.requestedStartTime === start.toISOString() &&
+      r.userId === SEED.users.client &&
+      r.serviceId === SEED.services.manicure,
   );
 
 async function waitForPosts(count: number) {

@@ -185,6 +185,15 @@ describe('visits and roles', () => {
     );
   });
 
+  it.each([
+    ['a client', SEED.emails.client, 'CLIENT'],
+    ['a business', SEED.emails.owner, 'BUSINESS'],
+  ] as const)('asks for no service when %s holds none', async (_, email, role) => {
+    await openTab(email, role);
+    await settle();
+    expect(standIn.server.requests.filter((r) => r.url.startsWith('/services/'))).toEqual([]);
+  });
+
   it('asks support for neither a business nor favourites', async () => {
     await openTab(SEED.emails.support, 'ADMIN' as 'CLIENT');
     await settle();

@@ -159,6 +159,8 @@ export function MyAppointmentsScreen({ navigation, route }: Props) {
   }, [heldDay, navigation, route.params?.today]);
 
   const getServiceData = useCallback((id: string) => {
+    // No held service (no rental picked): nothing to ask for.
+    if (!id) return;
     api.getBusinessService(id).then(
       (record) => {
         if (record && typeof record === 'object') setService(record);
