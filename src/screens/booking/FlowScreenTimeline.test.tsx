@@ -9,6 +9,7 @@ import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
 import { fixClock } from '@/test/clock';
 import { futureWeekday } from '@/test/days';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
+import { loseFirstAnswer } from '@/test/lostAnswer';
 
 import { FlowScreenTimeline, type FlowScreenTimelineProps } from './FlowScreenTimeline';
 import { longDateText } from './hourlyBooking';
@@ -230,13 +231,7 @@ describe('while the booking is on its way', () => {
   });
 
   it('books once when the first answer is lost and the card is confirmed again', async () => {
-    const send = api.createServiceRequestByClient.bind(api);
-    const spy = jest
-      .spyOn(api, 'createServiceRequestByClient')
-      .mockImplementationOnce(async (...args) => {
-        await send(...args);
-        throw NO_CONNECTION;
-      });
+    const spy = loseFirstAnswer('createServiceRequestByClient');
     const day = await open();
     const start = new Date(day);
     start.setHours(11, 0, 0, 0);

@@ -7,6 +7,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { FlowStep } from '@/screens/catalogue/steps/stepProps';
 import { fixClock, setClock } from '@/test/clock';
 import { SEED, signIn, withStandIn } from '@/test/standIn';
+import { loseFirstAnswer } from '@/test/lostAnswer';
 
 import {
   FlowScreenTimelineDaily,
@@ -350,13 +351,7 @@ describe.each([
     });
 
     it('books once when the first answer is lost and the card is confirmed again', async () => {
-      const send = api.createServiceRequestByClient.bind(api);
-      const spy = jest
-        .spyOn(api, 'createServiceRequestByClient')
-        .mockImplementationOnce(async (...args) => {
-          await send(...args);
-          throw NO_CONNECTION;
-        });
+      const spy = loseFirstAnswer('createServiceRequestByClient');
       await start();
       fireEvent.press(screen.getByText('Арендовать'));
       fireEvent.press(await screen.findByText('Подтвердить запись'));

@@ -13,6 +13,7 @@ import {
 } from '@/screens/catalogue/testing/catalogueHarness';
 import { fixClock } from '@/test/clock';
 import { SEED } from '@/test/standIn';
+import { loseFirstAnswer } from '@/test/lostAnswer';
 
 import {
   FlowScreenApppointmentConfirmation,
@@ -139,13 +140,7 @@ describe('the summary of a booking for a client', () => {
   });
 
   it('books once when the first answer is lost and the summary is confirmed again', async () => {
-    const send = api.createServiceRequestByBusiness.bind(api);
-    const spy = jest
-      .spyOn(api, 'createServiceRequestByBusiness')
-      .mockImplementationOnce(async (...args) => {
-        await send(...args);
-        throw NO_CONNECTION;
-      });
+    const spy = loseFirstAnswer('createServiceRequestByBusiness');
     const start = ahead(16);
     const { harness } = await showSummary({ newRequestFrom: start, newRequestTo: ahead(17) });
     fireEvent.press(screen.getByText('Подтвердить запись'));
