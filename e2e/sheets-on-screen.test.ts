@@ -48,6 +48,15 @@ async function scrollTo(page: Page, target: Locator, over?: Locator) {
   await onScreen(target);
 }
 
+/** Taps a day and waits until the calendar shows it picked. */
+async function pick(day: Locator) {
+  await tap(day);
+  await day
+    .locator('xpath=ancestor::*[@role="button"][1]')
+    .and(day.page().locator('[aria-selected="true"]'))
+    .waitFor({ timeout: 5000 });
+}
+
 /** Waits until the element stops moving: the sheet has come to rest. */
 async function still(target: Locator) {
   let last = Number.NaN;
@@ -146,7 +155,7 @@ describe.each(PHONES)('at %ix%i', (width, height) => {
     for (const day of ['10', '11', '12']) {
       const target = inBooking(page, day).nth(1);
       await scrollTo(page, target, inBooking(page, 'ПН').first());
-      await tap(target);
+      await pick(target);
     }
     const action = inBooking(page, 'Арендовать');
     await onScreen(action);

@@ -90,6 +90,9 @@ function CalendarDayCell({
       disabled={isPrevMonth}
       accessibilityRole="button"
       accessibilityState={{ selected, disabled: isPrevMonth }}
+      // The browser build reads only the aria props: without them a picked day is not told apart.
+      aria-selected={selected}
+      aria-disabled={isPrevMonth}
     >
       {content}
     </Pressable>
